@@ -1,0 +1,54 @@
+// Build settings, read once from the Vite environment. See .env.example.
+const env = import.meta.env;
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function siteBase(value: string): string {
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+export interface SocialPageUrls {
+  facebook: string;
+  twitter: string;
+  youtube: string;
+  instagram: string;
+}
+
+export interface AppSettings {
+  /** Scheme, host and port of the API gateway, without a trailing slash. */
+  gatewayOrigin: string;
+  gatewayUser: string;
+  gatewayPassword: string;
+  captchaSiteKey: string;
+  captchaSecret: string;
+  /** Root address of the chain's web site, always ending in "/". */
+  siteBaseUrl: string;
+  socialPageUrls: SocialPageUrls;
+  mapTileUrl: string;
+  /** Test hooks on window (stand-in builds only). */
+  testHooks: boolean;
+  isProduction: boolean;
+}
+
+export const settings: AppSettings = {
+  gatewayOrigin: text(env.VITE_GATEWAY_ORIGIN).replace(/\/+$/, ''),
+  gatewayUser: text(env.VITE_GATEWAY_USER, 'linkbx'),
+  gatewayPassword: text(env.VITE_GATEWAY_PASSWORD),
+  captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
+  captchaSecret: text(env.VITE_CAPTCHA_SECRET),
+  siteBaseUrl: siteBase(text(env.VITE_SITE_BASE_URL, '/')),
+  socialPageUrls: {
+    facebook: text(env.VITE_SOCIAL_FACEBOOK_URL),
+    twitter: text(env.VITE_SOCIAL_TWITTER_URL),
+    youtube: text(env.VITE_SOCIAL_YOUTUBE_URL),
+    instagram: text(env.VITE_SOCIAL_INSTAGRAM_URL),
+  },
+  mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  testHooks: env.VITE_TEST_HOOKS === '1',
+  isProduction: env.PROD,
+};
+
+/** The version text shown in the drawer. */
+export const APP_VERSION_TEXT = 'Versión 3.16.41';

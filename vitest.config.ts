@@ -1,0 +1,17 @@
+import { fileURLToPath, URL } from 'node:url';
+
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'gateway/**/*.test.ts'],
+    environment: 'node',
+    env: {
+      VITE_GATEWAY_ORIGIN: 'http://127.0.0.1:1',
+      VITE_GATEWAY_USER: 'linkbx',
+      VITE_GATEWAY_PASSWORD: 'Pr0baPr0baPr0ba1',
+      VITE_SITE_BASE_URL: 'https://www.brixomundo.test/',
+    },
+  },
+});
