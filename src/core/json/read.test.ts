@@ -23,7 +23,8 @@ describe('reading rules', () => {
     ['nested records are read', { inner: { id: 7, other: 'y' } }, { inner: { id: 7 } }],
     ['5.0 is an integer', { count: 5.0 }, { count: 5 }],
   ])('%s', (_name, input, expected) => {
-    expect(readWith(sample, input)).toMatchObject(expected);
+    const read: Record<string, unknown> = readWith(sample, input);
+    for (const [key, value] of Object.entries(expected)) expect(read[key]).toEqual(value);
   });
 
   it.each([
