@@ -1,0 +1,77 @@
+// The stand-in's customer accounts and their sessions.
+import { randomBytes } from 'node:crypto';
+
+import type { Json } from './envelope.ts';
+import { fixture } from './fixtures.ts';
+import type { GatewayState } from './state.ts';
+
+export interface CustomerFixture {
+  id_cliente: string;
+  email: string;
+  password: string;
+  nombre: string;
+  apellidos: string;
+  telefono: string;
+  fecha_nacimiento: string;
+  /** Starting stored-value balance, as a display text. */
+  saldo: string;
+}
+
+export interface SessionTokens {
+  id_sesion: string;
+  form_key: string;
+  bx_token: string;
+  token: string;
+}
+
+/** Accounts created through the stand-in, added to the fixture ones. */
+function created(state: GatewayState): CustomerFixture[] {
+  return state.global<CustomerFixture[]>('createdCustomers', () => []);
+}
+
+export function allCustomers(state: GatewayState): CustomerFixture[] {
+  return [...fixture<CustomerFixture[]>('customers'), ...created(state)];
+}
+
+export function addCustomer(state: GatewayState, customer: CustomerFixture): void {
+  created(state).push(customer);
+}
+
+export function customerByEmail(state: GatewayState, email: string): CustomerFixture | undefined {
+  const wanted = email.trim().toLowerCase();
+  return allCustomers(state).find((customer) => customer.email.toLowerCase() === wanted);
+}
+
+export function customerById(state: GatewayState, id: string | number): CustomerFixture | undefined {
+  return allCustomers(state).find((customer) => customer.id_cliente === String(id));
+}
+
+function token(bytes: number): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+/** Opens a session; its bx_token is what later bodies must carry. */
+export function openSession(state: GatewayState, customer: CustomerFixture): SessionTokens {
+  const tokens: SessionTokens = {
+    id_sesion: token(8),
+    form_key: token(8),
+    bx_token: token(16),
+    token: token(16),
+  };
+  state.sessions.set(tokens.bx_token, Number(customer.id_cliente));
+  return tokens;
+}
+
+/**
+ * The customer whose live session a request body carries: its bx_token must be open and its
+ * id_cliente, when sent, must be that customer's. Undefined means an expired or missing session.
+ */
+export function customerFromBody(state: GatewayState, body: Record<string, Json>): CustomerFixture | undefined {
+  const bxToken = body.bx_token;
+  if (typeof bxToken !== 'string') return undefined;
+  const id = state.sessions.get(bxToken);
+  if (id === undefined) return undefined;
+  const sent = body.id_cliente;
+  if (sent !== undefined && sent !== null && String(sent) !== String(id)) return undefined;
+  return customerById(state, id);
+}
