@@ -71,7 +71,9 @@ async function misbehave(rule: Misbehaviour, reply: FastifyReply): Promise<boole
   return false;
 }
 
-export async function buildGateway(options: GatewayOptions = {}): Promise<{ app: FastifyInstance; state: GatewayState }> {
+export async function buildGateway(
+  options: GatewayOptions = {},
+): Promise<{ app: FastifyInstance; state: GatewayState }> {
   const userName = options.userName ?? DEFAULT_USER;
   const password = options.password ?? DEFAULT_PASSWORD;
   const expected = `Basic ${Buffer.from(`${userName}:${password}`, 'latin1').toString('base64')}`;
@@ -159,7 +161,9 @@ export async function buildGateway(options: GatewayOptions = {}): Promise<{ app:
   });
 
   const modules = existsSync(routesDir)
-    ? readdirSync(routesDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts')).sort()
+    ? readdirSync(routesDir)
+        .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+        .sort()
     : [];
   for (const name of modules) {
     const module = (await import(join(routesDir, name))) as { register?: RouteModule };

@@ -58,11 +58,9 @@ export class ApiClient {
   ) {}
 
   static init(transport: HttpTransport = httpTransport()): ApiClient {
-    return new ApiClient(
-      new AuthorizedHttpClient(transport, buildBasicAuthHeader()),
-      SessionStore.instance,
-      { cachebx: '1' },
-    );
+    return new ApiClient(new AuthorizedHttpClient(transport, buildBasicAuthHeader()), SessionStore.instance, {
+      cachebx: '1',
+    });
   }
 
   /** Sends a request and returns the body text of a 200 reply; other statuses raise API errors. */

@@ -17,8 +17,16 @@ const sample = z.object({
 describe('reading rules', () => {
   it.each([
     ['missing keys give undefined', {}, { name: undefined, count: undefined, flag: false }],
-    ['null gives undefined', { name: null, count: null, flag: null }, { name: undefined, count: undefined, flag: false }],
-    ['present values are kept', { name: 'Zelda', count: 3, price: 2.5, active: false, tags: [] }, { name: 'Zelda', count: 3, price: 2.5, active: false, tags: [] }],
+    [
+      'null gives undefined',
+      { name: null, count: null, flag: null },
+      { name: undefined, count: undefined, flag: false },
+    ],
+    [
+      'present values are kept',
+      { name: 'Zelda', count: 3, price: 2.5, active: false, tags: [] },
+      { name: 'Zelda', count: 3, price: 2.5, active: false, tags: [] },
+    ],
     ['unknown keys are ignored', { extra: 1, name: 'x' }, { name: 'x' }],
     ['nested records are read', { inner: { id: 7, other: 'y' } }, { inner: { id: 7 } }],
     ['5.0 is an integer', { count: 5.0 }, { count: 5 }],
@@ -39,12 +47,14 @@ describe('reading rules', () => {
     expect(() => readWith(sample, input)).toThrow(ReplyFormatError);
   });
 
-  it.each([['not json', '{"a":'], ['a list', '[]'], ['a text', '"x"'], ['null', 'null']])(
-    'parseJsonObject rejects %s',
-    (_name, text) => {
-      expect(() => parseJsonObject(text)).toThrow(ReplyFormatError);
-    },
-  );
+  it.each([
+    ['not json', '{"a":'],
+    ['a list', '[]'],
+    ['a text', '"x"'],
+    ['null', 'null'],
+  ])('parseJsonObject rejects %s', (_name, text) => {
+    expect(() => parseJsonObject(text)).toThrow(ReplyFormatError);
+  });
 });
 
 describe('BasicReply', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** The base of change-notifying state holders. A disposed holder never notifies again. */
 export class Listenable {
@@ -42,18 +42,9 @@ export function useListenable<T extends Listenable>(holder: T): T {
   return holder;
 }
 
-/** Makes a holder once for the component's life and disposes it on unmount. */
+/** Makes a holder once for the component's life, disposes it on unmount, and re-renders on its changes. */
 export function useHolder<T extends Listenable>(make: () => T): T {
-  const ref = useRef<T | null>(null);
-  ref.current ??= make();
-  const holder = ref.current;
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const unsubscribe = holder.subscribe(listener);
-      return () => unsubscribe();
-    },
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => holder.snapshotVersion);
-  return holder;
+  const [holder] = useState(make);
+  useEffect(() => () => holder.dispose(), [holder]);
+  return useListenable(holder);
 }
