@@ -72,6 +72,7 @@ export function customerFromBody(state: GatewayState, body: Record<string, Json>
   const id = state.sessions.get(bxToken);
   if (id === undefined) return undefined;
   const sent = body.id_cliente;
-  if (sent !== undefined && sent !== null && String(sent) !== String(id)) return undefined;
+  if ((typeof sent === 'string' || typeof sent === 'number') && String(sent) !== String(id)) return undefined;
+  if (sent !== undefined && sent !== null && typeof sent !== 'string' && typeof sent !== 'number') return undefined;
   return customerById(state, id);
 }
