@@ -1,0 +1,15 @@
+import { settings } from '@/core/settings';
+
+declare global {
+  interface Window {
+    /** Handles the browser tests drive the app through (stand-in builds only). */
+    __bx?: Record<string, unknown>;
+  }
+}
+
+/** Puts a handle on window.__bx for the browser tests; does nothing in store builds. */
+export function exposeTestHook(name: string, value: unknown): void {
+  if (!settings.testHooks || typeof window === 'undefined') return;
+  window.__bx ??= {};
+  window.__bx[name] = value;
+}
