@@ -1,0 +1,86 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
+
+type Hooks = { navigation: { push(name: string, argument?: unknown): void } };
+
+async function push(page: import('@playwright/test').Page, name: string, argument?: unknown) {
+  await page.evaluate(
+    ([routeName, value]) => (window.__bx as unknown as Hooks).navigation.push(routeName as string, value),
+    [name, argument] as const,
+  );
+}
+
+test.beforeEach(async () => {
+  await resetGateway();
+});
+
+test('starts as BrixoMundo, in Spanish, with the blue theme', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('BrixoMundo');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim().toLowerCase(),
+  );
+  expect(primary).toBe('#2196f3');
+});
+
+test('restores a session kept in preferences', async ({ page }) => {
+  await seedPreferences(page, { sesion_activa: 'true', id_cliente: '1001', email: 'cliente@brixomundo.test' });
+  await openApp(page);
+  await push(page, '/prueba', { n: 1 });
+  await expect(visiblePage(page).getByTestId('sesion')).toHaveText('Sesión: sí');
+});
+
+test('a fresh install starts logged out', async ({ page }) => {
+  await openApp(page);
+  await push(page, '/prueba', { n: 1 });
+  await expect(visiblePage(page).getByTestId('sesion')).toHaveText('Sesión: no');
+});
+
+test.describe('route names', () => {
+  for (const name of ['/cuenta/', '/no-existe', '/Carrito']) {
+    test(`"${name}" opens the unknown-route page`, async ({ page }) => {
+      await openApp(page);
+      await push(page, name);
+      const top = visiblePage(page);
+      await expect(top.getByText('Error inesperado')).toBeVisible();
+      await expect(top.getByText('Brixomundo', { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test('delivers the argument, keeps the page below alive and answers the pusher', async ({ page }) => {
+  await openApp(page);
+  await push(page, '/prueba', { n: 1 });
+  let top = visiblePage(page);
+  await expect(top.getByTestId('argumento')).toHaveText('{"n":1}');
+  await top.getByRole('button', { name: 'Sumar' }).click();
+  await top.getByRole('button', { name: 'Sumar' }).click();
+  await expect(top.getByTestId('contador')).toHaveText('Contador: 2');
+
+  await top.getByRole('button', { name: 'Abrir otra' }).click();
+  top = visiblePage(page);
+  await expect(top.getByTestId('argumento')).toHaveText('{"n":2}');
+  await expect(top.getByTestId('contador')).toHaveText('Contador: 0');
+  await top.getByRole('button', { name: 'Cerrar' }).click();
+
+  top = visiblePage(page);
+  await expect(top.getByTestId('argumento')).toHaveText('{"n":1}');
+  await expect(top.getByTestId('contador')).toHaveText('Contador: 2');
+
+  await top.getByRole('button', { name: 'Pedir resultado' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Responder' }).click();
+  await expect(visiblePage(page).getByTestId('resultado')).toHaveText('Resultado: hola');
+
+  await visiblePage(page).getByRole('button', { name: 'Pedir resultado' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Salir sin responder' }).click();
+  await expect(visiblePage(page).getByTestId('resultado')).toHaveText('Resultado: undefined');
+});
+
+test('the stand-in refuses a wrong password with 401', async () => {
+  const response = await fetch('http://127.0.0.1:8788/__salud', {
+    headers: { authorization: `Basic ${Buffer.from('linkbx:incorrecta').toString('base64')}`, cachebx: '1' },
+  });
+  expect(response.status).toBe(401);
+});

@@ -1,0 +1,54 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useState, type ComponentType } from 'react';
+import { Route } from 'react-router-dom';
+
+import HomePage from '@/core/home/HomePage';
+import UnknownRoutePage from '@/core/pages/UnknownRoutePage';
+import { SessionStore } from '@/core/session/sessionStore';
+
+import { UNKNOWN_ROUTE_PATH } from '../navigation/stackNavigator';
+import { loadedPage, routeTable, type PageProps, type RouteEntry } from '../routes/routeTable';
+
+import { CrashBoundary } from './CrashBoundary';
+import { NavigationBinder } from './NavigationBinder';
+import { SharedValuesProvider } from './sharedValues';
+import { testRoutes } from './testRoutes';
+
+setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+
+function RoutedPage({ entry }: { entry: RouteEntry }) {
+  const Page: ComponentType<PageProps> | undefined = loadedPage(entry.name);
+  if (!Page) return <UnknownRoutePage />;
+  return <Page gap={entry.extras.gap} />;
+}
+
+function routeElements() {
+  return routeTable
+    .filter((entry) => entry.name !== '/')
+    .map((entry) => <Route key={entry.name} path={`${entry.name}/:navKey`} element={<RoutedPage entry={entry} />} />);
+}
+
+/** The root of the interface: shared values, the router and the route table. */
+export function RootApp() {
+  const [initialLoggedIn] = useState(() => SessionStore.instance.isSessionActive);
+  return (
+    <CrashBoundary>
+      <SharedValuesProvider initialLoggedIn={initialLoggedIn}>
+        <IonApp>
+          <IonReactRouter>
+            <NavigationBinder />
+            <IonRouterOutlet id="main-content">
+              <Route path="/" element={<HomePage />} />
+              <Route path="/:navKey" element={<HomePage />} />
+              {routeElements()}
+              {testRoutes()}
+              <Route path={`${UNKNOWN_ROUTE_PATH}/:navKey`} element={<UnknownRoutePage />} />
+              <Route path="*" element={<UnknownRoutePage />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </IonApp>
+      </SharedValuesProvider>
+    </CrashBoundary>
+  );
+}

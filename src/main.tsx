@@ -1,0 +1,47 @@
+// Start-up: platform services in a fixed order, then the root app.
+import { createRoot } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/display.css';
+import '@ionic/react/css/palettes/dark.system.css';
+import './theme/variables.css';
+
+import { RootApp } from '@/core/app/RootApp';
+import { SessionStore } from '@/core/session/sessionStore';
+import { exposeTestHook } from '@/core/testHooks';
+import { analytics } from '@/platform/analytics';
+import { crashReporter, installGlobalErrorHandlers } from '@/platform/crashReporting';
+import { initFirebase } from '@/platform/firebase';
+import { lockPortrait } from '@/platform/orientation';
+
+function runRootApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No existe el elemento raíz');
+  createRoot(container).render(<RootApp />);
+}
+
+async function main(): Promise<void> {
+  await initFirebase();
+  installGlobalErrorHandlers();
+  await SessionStore.instance.init();
+  exposeTestHook('analytics', analytics);
+  exposeTestHook('crashReporter', crashReporter);
+  // Screens are pushed with in-memory arguments: a reload always starts from the home page.
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  // Most desktop browsers refuse the lock; the app runs once the request settles either way.
+  void lockPortrait()
+    .catch(() => undefined)
+    .then(runRootApp);
+}
+
+main().catch((error: unknown) => {
+  crashReporter.recordError(error, 'start-up', true);
+  const container = document.getElementById('root');
+  if (container) container.textContent = 'No se pudo iniciar la aplicación. Cierra y vuelve a abrirla.';
+});
