@@ -70,7 +70,7 @@ test('delivers the argument, keeps the page below alive and answers the pusher',
   await expect(top.getByTestId('contador')).toHaveText('Contador: 2');
 
   await top.getByRole('button', { name: 'Pedir resultado' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Responder' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Responder', exact: true }).click();
   await expect(visiblePage(page).getByTestId('resultado')).toHaveText('Resultado: hola');
 
   await visiblePage(page).getByRole('button', { name: 'Pedir resultado' }).click();
