@@ -1,14 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
 
 type Hooks = { navigation: { push(name: string, argument?: unknown): void } };
 
-async function push(page: import('@playwright/test').Page, name: string, argument?: unknown) {
-  await page.evaluate(
-    ([routeName, value]) => (window.__bx as unknown as Hooks).navigation.push(routeName as string, value),
-    [name, argument] as const,
-  );
+async function push(page: Page, name: string, argument?: unknown) {
+  await page.evaluate(([routeName, value]) => (window.__bx as unknown as Hooks).navigation.push(routeName, value), [
+    name,
+    argument,
+  ] as const);
 }
 
 test.beforeEach(async () => {

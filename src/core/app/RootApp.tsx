@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 
 import HomePage from '@/core/home/HomePage';
@@ -18,9 +18,10 @@ import { testRoutes } from './testRoutes';
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
 function RoutedPage({ entry }: { entry: RouteEntry }) {
-  const Page: ComponentType<PageProps> | undefined = loadedPage(entry.name);
-  if (!Page) return <UnknownRoutePage />;
-  return <Page gap={entry.extras.gap} />;
+  // Loaded screens are cached module exports, so their identity is stable across renders.
+  const page: ComponentType<PageProps> | undefined = loadedPage(entry.name);
+  if (!page) return <UnknownRoutePage />;
+  return createElement(page, { gap: entry.extras.gap });
 }
 
 function routeElements() {
