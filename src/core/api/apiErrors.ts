@@ -4,7 +4,9 @@ export class ApiError extends Error {
   constructor(
     message: string | undefined,
     readonly prefix: string,
-    readonly code: number | undefined = 99,
+    // No default here: a default parameter would also replace an explicit undefined, and a
+    // 400/404 envelope without a code must keep it absent.
+    readonly code: number | undefined,
   ) {
     super(message ?? '');
     this.rawMessage = message;
