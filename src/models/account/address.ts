@@ -1,0 +1,146 @@
+// The delivery address, the one record every address in a reply or a request body uses.
+import { envelopeFields } from '@/core/api/requestState';
+import { field, readWith, z, type JsonObject } from '@/core/json/read';
+
+const addressFields = z.object({
+  id_direccion: field.text(),
+  direccion: field.text(),
+  nombre: field.text(),
+  apellidos: field.text(),
+  // Some replies spell the surnames in the singular.
+  apellido: field.text(),
+  compania: field.text(),
+  ciudad: field.text(),
+  pais: field.text(),
+  estado: field.text(),
+  codigo_postal: field.text(),
+  telefono_movil: field.text(),
+  telefono: field.text(),
+  colonia: field.text(),
+  lat: field.text(),
+  lng: field.text(),
+  numero_interior: field.text(),
+  numero_exterior: field.text(),
+  titulo: field.text(),
+  calle: field.text(),
+  datos_envio: field.text(),
+  favorita: field.withDefault(z.boolean(), false),
+});
+
+export interface Address {
+  /** Server id (decimal digits); absent or blank for an address never saved. */
+  id_direccion?: string;
+  direccion?: string;
+  nombre?: string;
+  apellidos?: string;
+  compania?: string;
+  ciudad?: string;
+  pais?: string;
+  estado?: string;
+  codigo_postal?: string;
+  telefono_movil?: string;
+  telefono?: string;
+  colonia?: string;
+  /** Coordinates stay texts in both directions. */
+  lat?: string;
+  lng?: string;
+  numero_interior?: string;
+  numero_exterior?: string;
+  titulo?: string;
+  calle?: string;
+  datos_envio?: string;
+  /** The customer's default address. */
+  favorita: boolean;
+}
+
+export const addressSchema = z.pipe(
+  addressFields,
+  z.transform((read: z.output<typeof addressFields>): Address => ({
+    id_direccion: read.id_direccion,
+    direccion: read.direccion,
+    nombre: read.nombre,
+    apellidos: read.apellidos ?? read.apellido,
+    compania: read.compania,
+    ciudad: read.ciudad,
+    pais: read.pais,
+    estado: read.estado,
+    codigo_postal: read.codigo_postal,
+    telefono_movil: read.telefono_movil,
+    telefono: read.telefono,
+    colonia: read.colonia,
+    lat: read.lat,
+    lng: read.lng,
+    numero_interior: read.numero_interior,
+    numero_exterior: read.numero_exterior,
+    titulo: read.titulo,
+    calle: read.calle,
+    datos_envio: read.datos_envio,
+    favorita: read.favorita,
+  })),
+);
+
+const MEXICO_NAMES = new Set(['mexico', 'méxico', 'mx']);
+
+export const Address = {
+  fromJson(map: JsonObject): Address {
+    return readWith(addressSchema, map);
+  },
+
+  /** A new address for the form: every text absent, not the default. */
+  empty(): Address {
+    return { favorita: false };
+  },
+
+  /** The gateway only knows Mexico, as "MX"; any other country is left out. */
+  toJson(address: Address): JsonObject {
+    const map: JsonObject = {
+      id_direccion: address.id_direccion ?? null,
+      nombre: address.nombre ?? null,
+      direccion: address.direccion ?? null,
+      apellidos: address.apellidos ?? null,
+      compania: address.compania ?? null,
+      ciudad: address.ciudad ?? null,
+      estado: address.estado ?? null,
+      codigo_postal: address.codigo_postal ?? null,
+      telefono_movil: address.telefono_movil ?? null,
+      telefono: address.telefono ?? null,
+      colonia: address.colonia ?? null,
+      lat: address.lat ?? null,
+      lng: address.lng ?? null,
+      numero_interior: address.numero_interior ?? null,
+      numero_exterior: address.numero_exterior ?? null,
+      titulo: address.titulo ?? null,
+      calle: address.calle ?? null,
+      datos_envio: address.datos_envio ?? null,
+    };
+    if (address.pais !== undefined && MEXICO_NAMES.has(address.pais.trim().toLowerCase())) map.pais = 'MX';
+    return map;
+  },
+
+  /** The recipient: first name and surnames joined by one space, an absent part as "". */
+  recipientName(address: Address): string {
+    return `${address.nombre ?? ''} ${address.apellidos ?? ''}`;
+  },
+};
+
+export const addressListReplySchema = z.object({
+  ...envelopeFields,
+  data: field.list(addressSchema),
+});
+
+export type AddressListReply = z.output<typeof addressListReplySchema>;
+
+export const AddressListReply = {
+  fromJson(map: JsonObject): AddressListReply {
+    return readWith(addressListReplySchema, map);
+  },
+
+  toJson(reply: AddressListReply): JsonObject {
+    return {
+      success: reply.success ?? null,
+      code: reply.code ?? null,
+      message: reply.message ?? null,
+      data: reply.data === undefined ? null : reply.data.map((address) => Address.toJson(address)),
+    };
+  },
+};

@@ -1,0 +1,44 @@
+// The reply of the gateway's geocoding tool: the position of a free-text address.
+import { envelopeFields } from '@/core/api/requestState';
+import { field, readWith, z, type JsonObject } from '@/core/json/read';
+
+export const geocodingResultSchema = z.object({
+  // JSON integers and reals alike; JS numbers are already reals.
+  lat: field.real(),
+  lng: field.real(),
+  place_id: field.text(),
+});
+
+export type GeocodingResult = z.output<typeof geocodingResultSchema>;
+
+export const GeocodingResult = {
+  fromJson(map: JsonObject): GeocodingResult {
+    return readWith(geocodingResultSchema, map);
+  },
+
+  toJson(result: GeocodingResult): JsonObject {
+    return { lat: result.lat ?? null, lng: result.lng ?? null, place_id: result.place_id ?? null };
+  },
+};
+
+export const geocodingReplySchema = z.object({
+  ...envelopeFields,
+  data: field.record(geocodingResultSchema),
+});
+
+export type GeocodingReply = z.output<typeof geocodingReplySchema>;
+
+export const GeocodingReply = {
+  fromJson(map: JsonObject): GeocodingReply {
+    return readWith(geocodingReplySchema, map);
+  },
+
+  toJson(reply: GeocodingReply): JsonObject {
+    return {
+      success: reply.success ?? null,
+      code: reply.code ?? null,
+      message: reply.message ?? null,
+      data: reply.data === undefined ? null : GeocodingResult.toJson(reply.data),
+    };
+  },
+};

@@ -1,0 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+
+import type { DeviceInfo } from './types';
+
+export const nativeDeviceInfo = {
+  isAndroid: () => Capacitor.getPlatform() === 'android',
+} satisfies DeviceInfo;

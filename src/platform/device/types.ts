@@ -1,0 +1,5 @@
+/** What the app needs to know about the phone it runs on. */
+export interface DeviceInfo {
+  /** True on Android phones; the web build and iOS are not Android. */
+  isAndroid(): boolean;
+}
