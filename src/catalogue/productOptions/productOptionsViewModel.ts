@@ -1,0 +1,52 @@
+// The state of the variant picker: loads the product's variant block once when made.
+import { failureOf, isApiError } from '@/core/api/apiErrors';
+import { RequestState, Status } from '@/core/api/requestState';
+import { Listenable } from '@/core/state/listenable';
+import type { ProductOptions, ProductOptionsReply } from '@/models/catalogue/productOptions';
+import { RelatedProductsRepository } from '@/services/relatedProductsRepository';
+
+export class ProductOptionsViewModel extends Listenable {
+  private currentState: RequestState<ProductOptionsReply> = RequestState.idle(Status.ERROR);
+  private loaded: ProductOptions | undefined;
+
+  constructor(
+    readonly productId: string,
+    readonly repository: RelatedProductsRepository = new RelatedProductsRepository(),
+  ) {
+    super();
+    void this.fetch();
+  }
+
+  get state(): RequestState<ProductOptionsReply> {
+    return this.currentState;
+  }
+
+  /** The options of the last successful fetch. */
+  get options(): ProductOptions | undefined {
+    return this.loaded;
+  }
+
+  /** One fetch at a time: asking while one runs does nothing. */
+  async fetch(): Promise<void> {
+    if (this.currentState.status === Status.LOADING) return;
+    this.publish(RequestState.loading('Cargando'));
+    try {
+      const reply = await this.repository.fetchRelatedBlock(this.productId);
+      if (reply.success === true) {
+        this.loaded = reply.data;
+        this.publish(RequestState.completed(reply.message, reply));
+      } else {
+        this.publish(RequestState.error<ProductOptionsReply>(reply.message, undefined, reply.code ?? 99));
+      }
+    } catch (error) {
+      if (!isApiError(error)) console.error(error);
+      const failure = failureOf(error);
+      this.publish(RequestState.error<ProductOptionsReply>(failure.message, undefined, failure.code));
+    }
+  }
+
+  private publish(state: RequestState<ProductOptionsReply>): void {
+    this.currentState = state;
+    this.notifyListeners();
+  }
+}
