@@ -1,0 +1,66 @@
+// Account endpoints that work without a session: login, account creation, password recovery.
+import { customerByEmail, addCustomer, allCustomers, openSession } from '../customers.ts';
+import { jsonBody, ok, refuse, type Json } from '../envelope.ts';
+import type { RouteModule } from '../server.ts';
+
+const MISSING_FIELDS = 'Faltan datos obligatorios';
+
+function textOf(body: Record<string, Json>, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export const register: RouteModule = (app, { state }) => {
+  app.post('/cliente/cuenta/login', async (request, reply) => {
+    const body = jsonBody(request);
+    const email = textOf(body, 'email');
+    const password = textOf(body, 'password');
+    if (email === undefined || password === undefined) return refuse(reply, 2, MISSING_FIELDS);
+    const customer = email === '' ? undefined : customerByEmail(state, email);
+    if (customer === undefined || customer.password !== password) {
+      return refuse(reply, 1, 'El correo o la contraseña son incorrectos');
+    }
+    const session = openSession(state, customer);
+    return ok(reply, 'Bienvenido', {
+      id_cliente: customer.id_cliente,
+      id_sesion: session.id_sesion,
+      Nombre: `${customer.nombre} ${customer.apellidos}`,
+      form_key: session.form_key,
+      bx_token: session.bx_token,
+      token: session.token,
+    });
+  });
+
+  app.post('/cliente/cuenta/crear', async (request, reply) => {
+    const body = jsonBody(request);
+    const email = textOf(body, 'email');
+    const password = textOf(body, 'password');
+    const nombre = textOf(body, 'nombre');
+    const apellidos = textOf(body, 'apellidos');
+    if (!email || !password || !nombre || apellidos === undefined) return refuse(reply, 2, MISSING_FIELDS);
+    if (customerByEmail(state, email) !== undefined) {
+      return refuse(reply, 3, 'Ya existe una cuenta con este correo electrónico');
+    }
+    const nextId = Math.max(...allCustomers(state).map((customer) => Number(customer.id_cliente))) + 1;
+    addCustomer(state, {
+      id_cliente: String(nextId),
+      email,
+      password,
+      nombre,
+      apellidos,
+      telefono: '',
+      fecha_nacimiento: '',
+      saldo: '0.00',
+    });
+    return ok(reply, 'Tu cuenta ha sido creada');
+  });
+
+  app.post('/cliente/cuenta/recuperar_contrasenia', async (request, reply) => {
+    const email = textOf(jsonBody(request), 'email');
+    if (!email) return refuse(reply, 2, MISSING_FIELDS);
+    if (customerByEmail(state, email) === undefined) {
+      return refuse(reply, 4, 'No encontramos una cuenta con este correo electrónico');
+    }
+    return ok(reply, 'Te enviamos un correo con las instrucciones para recuperar tu contraseña');
+  });
+};
