@@ -4,6 +4,7 @@ import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
 import { ApiError } from '@/core/api/apiErrors';
 import { RequestState, type BasicReply } from '@/core/api/requestState';
+import { LoginService } from '@/core/login/loginService';
 import type { Address } from '@/models/account/address';
 import type { CartEnvelope } from '@/models/cart/cart';
 import { CartRepository } from '@/services/cartRepository';
@@ -41,7 +42,13 @@ export class CartStore {
   /** The cart stream: every fetched envelope, in the order the fetches complete. */
   readonly cartStream: Observable<CartEnvelope> = this.latest.pipe(filter(isEnvelope));
 
-  constructor(private readonly makeRepository: () => CartRepository = () => new CartRepository()) {}
+  constructor(
+    private readonly makeRepository: () => CartRepository = () => new CartRepository(),
+    loginState: Observable<boolean> = LoginService.instance.loginState,
+  ) {
+    // A login or a logout changes whose cart this is.
+    loginState.subscribe(() => void this.clear());
+  }
 
   /** Fetches the cart and adds the envelope to the stream. Never fails. */
   async refresh(): Promise<void> {
