@@ -77,7 +77,7 @@ const records = [
 describe('availability records', () => {
   it.each(records)('%s writes every key in order and reads back the same', (_name, record, wire) => {
     const read = record.fromJson(wire);
-    const map = record.toJson(read as never);
+    const map = record.toJson(read);
     expect(Object.keys(map)).toEqual(Object.keys(wire));
     expect(map).toEqual(wire);
     expect(record.fromJson(map)).toEqual(read);
@@ -86,7 +86,7 @@ describe('availability records', () => {
   it.each(records)('%s reads {} as all absent, lists included, and writes nulls', (_name, record, wire) => {
     const read = record.fromJson({}) as Record<string, unknown>;
     for (const key of Object.keys(wire)) expect(read[key], key).toBeUndefined();
-    expect(Object.entries(record.toJson(read as never))).toEqual(Object.keys(wire).map((key) => [key, null]));
+    expect(Object.entries(record.toJson(read))).toEqual(Object.keys(wire).map((key) => [key, null]));
   });
 
   it('reads a pick-up branch distance sent as an integer as a real', () => {
@@ -141,6 +141,6 @@ describe('shippingCostText', () => {
     ['$99.00', '+ $99.00 de envio'],
     ['N/A', '+ N/A de envio'],
   ])('%s gives %s', (cost, expected) => {
-    expect(shippingCostText({ costo_envio: cost } as DeliveryAvailability)).toBe(expected);
+    expect(shippingCostText({ costo_envio: cost })).toBe(expected);
   });
 });

@@ -8,13 +8,15 @@ import { BranchStock, branchStockSchema } from '@/models/stores/storeModels';
 import { isZeroPrice } from './prices';
 import { ProductConfiguration, productConfigurationSchema } from './productOptions';
 
+import type { RecordOf } from './recordType';
+
 export const deliveryWindowSchema = z.object({
   limite_superior: field.text(),
   limite_inferior: field.text(),
   /** The estimate shown under "Entrega estimada". */
   entrega_estimada: field.text(),
 });
-export type DeliveryWindow = z.output<typeof deliveryWindowSchema>;
+export type DeliveryWindow = RecordOf<z.output<typeof deliveryWindowSchema>>;
 
 export const DeliveryWindow = {
   fromJson(map: unknown): DeliveryWindow {
@@ -37,7 +39,7 @@ export const warehouseStockSchema = z.object({
   ubicacion: field.text(),
   cantidad: field.int(),
 });
-export type WarehouseStock = z.output<typeof warehouseStockSchema>;
+export type WarehouseStock = RecordOf<z.output<typeof warehouseStockSchema>>;
 
 export const WarehouseStock = {
   fromJson(map: unknown): WarehouseStock {
@@ -63,7 +65,7 @@ export const deliveryAvailabilitySchema = z.object({
   disponibilidad: field.record(deliveryWindowSchema),
   costo_envio: field.text(),
 });
-export type DeliveryAvailability = z.output<typeof deliveryAvailabilitySchema>;
+export type DeliveryAvailability = RecordOf<z.output<typeof deliveryAvailabilitySchema>>;
 
 export const DeliveryAvailability = {
   fromJson(map: unknown): DeliveryAvailability {
@@ -89,7 +91,7 @@ export const availabilityOptionSchema = z.object({
   almacenes: field.list(branchStockSchema),
   disponibilidad: field.record(deliveryWindowSchema),
 });
-export type AvailabilityOption = z.output<typeof availabilityOptionSchema>;
+export type AvailabilityOption = RecordOf<z.output<typeof availabilityOptionSchema>>;
 
 export const AvailabilityOption = {
   fromJson(map: unknown): AvailabilityOption {
@@ -111,7 +113,7 @@ export const purchaseOptionsSchema = z.object({
   tipo_envio: field.list(deliveryAvailabilitySchema),
   apartado: field.list(availabilityOptionSchema),
 });
-export type PurchaseOptions = z.output<typeof purchaseOptionsSchema>;
+export type PurchaseOptions = RecordOf<z.output<typeof purchaseOptionsSchema>>;
 
 export const PurchaseOptions = {
   fromJson(map: unknown): PurchaseOptions {
@@ -132,10 +134,10 @@ const availabilityReplySchema = z.object({
   data: field.record(purchaseOptionsSchema),
 });
 
-export interface AvailabilityReply extends z.output<typeof availabilityReplySchema> {
+export type AvailabilityReply = RecordOf<z.output<typeof availabilityReplySchema>> & {
   /** The address the request was made for; set by the repository, never read from JSON. */
   address?: Address;
-}
+};
 
 export const AvailabilityReply = {
   fromJson(map: unknown): AvailabilityReply {

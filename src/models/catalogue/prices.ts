@@ -3,12 +3,14 @@
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 import { isBlank } from '@/core/text/text';
 
+import type { RecordOf } from './recordType';
+
 export const physicalPriceSchema = z.object({
   normal: field.text(),
   tienda: field.text(),
   a_domicilio: field.text(),
 });
-export type PhysicalPrice = z.output<typeof physicalPriceSchema>;
+export type PhysicalPrice = RecordOf<z.output<typeof physicalPriceSchema>>;
 
 export const PhysicalPrice = {
   fromJson(map: unknown): PhysicalPrice {
@@ -27,7 +29,7 @@ export const preorderPriceSchema = z.object({
   apartalo: field.text(),
   a_domicilio: field.text(),
 });
-export type PreorderPrice = z.output<typeof preorderPriceSchema>;
+export type PreorderPrice = RecordOf<z.output<typeof preorderPriceSchema>>;
 
 export const PreorderPrice = {
   fromJson(map: unknown): PreorderPrice {

@@ -301,7 +301,7 @@ describe('ProductDetailReply', () => {
   ])('%s', (_name, input, keys) => {
     const map = ProductDetailReply.toJson(ProductDetailReply.fromJson(input));
     expect(Object.keys(map)).toEqual(keys);
-    expect(map.code).toBe(input.code ?? null);
+    expect(map.code).toBe((input as { code?: number }).code ?? null);
   });
 });
 

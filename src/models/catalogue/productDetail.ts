@@ -10,11 +10,13 @@ import { isAndroid } from '@/platform/device';
 
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
 
+import type { RecordOf } from './recordType';
+
 export const productInfoRowSchema = z.object({
   label: field.text(),
   valor: field.withDefault(z.array(z.string()), ['N/A']),
 });
-export type ProductInfoRow = z.output<typeof productInfoRowSchema>;
+export type ProductInfoRow = RecordOf<z.output<typeof productInfoRowSchema>>;
 
 export const ProductInfoRow = {
   fromJson(map: unknown): ProductInfoRow {
@@ -66,7 +68,7 @@ export const productDetailSchema = z.object({
   preventa_cerrada: field.bool(),
   precio_preventa: field.record(preorderPriceSchema),
 });
-export type ProductDetail = z.output<typeof productDetailSchema>;
+export type ProductDetail = RecordOf<z.output<typeof productDetailSchema>>;
 
 export enum TipoMedia {
   IMAGEN = 'IMAGEN',
@@ -207,7 +209,7 @@ export const productDetailReplySchema = z.object({
   ...envelopeFields,
   data: field.record(productDetailSchema),
 });
-export type ProductDetailReply = z.output<typeof productDetailReplySchema>;
+export type ProductDetailReply = RecordOf<z.output<typeof productDetailReplySchema>>;
 
 export const ProductDetailReply = {
   fromJson(map: unknown): ProductDetailReply {

@@ -4,11 +4,13 @@ import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/jso
 
 import { ProductSummary, productSummarySchema } from './productSummary';
 
+import type { RecordOf } from './recordType';
+
 export const pageLinkSchema = z.object({
   active: field.withDefault(z.boolean(), false),
   uri: field.withDefault(z.string(), ''),
 });
-export type PageLink = z.output<typeof pageLinkSchema>;
+export type PageLink = RecordOf<z.output<typeof pageLinkSchema>>;
 
 export const PageLink = {
   fromJson(map: unknown): PageLink {
@@ -24,7 +26,7 @@ export const productListReplySchema = z.object({
   data: field.list(productSummarySchema),
   links: field.withDefault(z.array(pageLinkSchema), []),
 });
-export type ProductListReply = z.output<typeof productListReplySchema>;
+export type ProductListReply = RecordOf<z.output<typeof productListReplySchema>>;
 
 export const ProductListReply = {
   fromJson(map: unknown): ProductListReply {

@@ -36,10 +36,10 @@ describe('ProductOption and ConfigurationOption', () => {
     ['ProductOption', ProductOption, option],
     ['ConfigurationOption', ConfigurationOption, configurationOption],
   ] as const)('%s writes every key in order and reads back', (_name, record, wire) => {
-    const map = record.toJson(record.fromJson(wire));
+    const map = record.toJson(record.fromJson(wire) as never);
     expect(Object.keys(map)).toEqual(Object.keys(wire));
     expect(map).toEqual(wire);
-    expect(Object.values(record.toJson(record.fromJson({})))).toEqual(Object.keys(wire).map(() => null));
+    expect(Object.values(record.toJson(record.fromJson({}) as never))).toEqual(Object.keys(wire).map(() => null));
   });
 
   it.each([

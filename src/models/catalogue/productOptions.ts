@@ -3,6 +3,8 @@
 import { envelopeFields } from '@/core/api/requestState';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
+import type { RecordOf } from './recordType';
+
 export const productOptionSchema = z.object({
   selected: field.bool(),
   id_producto: field.int(),
@@ -13,7 +15,7 @@ export const productOptionSchema = z.object({
   plataforma: field.text(),
   talla: field.text(),
 });
-export type ProductOption = z.output<typeof productOptionSchema>;
+export type ProductOption = RecordOf<z.output<typeof productOptionSchema>>;
 
 export const ProductOption = {
   fromJson(map: unknown): ProductOption {
@@ -39,7 +41,7 @@ export const productOptionsSchema = z.object({
   talla: field.list(productOptionSchema),
   edicion: field.list(productOptionSchema),
 });
-export type ProductOptions = z.output<typeof productOptionsSchema>;
+export type ProductOptions = RecordOf<z.output<typeof productOptionsSchema>>;
 
 function hasChoice(list: readonly ProductOption[] | undefined): boolean {
   return list !== undefined && list.length > 1;
@@ -96,7 +98,7 @@ export const productOptionsReplySchema = z.object({
   ...envelopeFields,
   data: field.record(productOptionsSchema),
 });
-export type ProductOptionsReply = z.output<typeof productOptionsReplySchema>;
+export type ProductOptionsReply = RecordOf<z.output<typeof productOptionsReplySchema>>;
 
 export const ProductOptionsReply = {
   fromJson(map: unknown): ProductOptionsReply {
@@ -124,7 +126,7 @@ export const configurationOptionSchema = z.object({
   precio: field.text(),
   plataforma: field.text(),
 });
-export type ConfigurationOption = z.output<typeof configurationOptionSchema>;
+export type ConfigurationOption = RecordOf<z.output<typeof configurationOptionSchema>>;
 
 export const ConfigurationOption = {
   fromJson(map: unknown): ConfigurationOption {
@@ -146,7 +148,7 @@ export const productConfigurationSchema = z.object({
   plataforma: field.list(configurationOptionSchema),
   condicion: field.list(configurationOptionSchema),
 });
-export type ProductConfiguration = z.output<typeof productConfigurationSchema>;
+export type ProductConfiguration = RecordOf<z.output<typeof productConfigurationSchema>>;
 
 export const ProductConfiguration = {
   fromJson(map: unknown): ProductConfiguration {

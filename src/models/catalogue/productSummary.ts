@@ -3,12 +3,14 @@ import { field, readWith, z, type JsonObject } from '@/core/json/read';
 
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
 
+import type { RecordOf } from './recordType';
+
 export const productImagesSchema = z.object({
   small_image: field.text(),
   thumbnail: field.text(),
   url_path: field.text(),
 });
-export type ProductImages = z.output<typeof productImagesSchema>;
+export type ProductImages = RecordOf<z.output<typeof productImagesSchema>>;
 
 export const ProductImages = {
   fromJson(map: unknown): ProductImages {
@@ -40,7 +42,7 @@ export const productSummarySchema = z.object({
   publisher: field.text(),
   opiniones: field.int(),
 });
-export type ProductSummary = z.output<typeof productSummarySchema>;
+export type ProductSummary = RecordOf<z.output<typeof productSummarySchema>>;
 
 export const ProductSummary = {
   fromJson(map: unknown): ProductSummary {

@@ -2,6 +2,8 @@
 import { envelopeFields } from '@/core/api/requestState';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
+import type { RecordOf } from './recordType';
+
 const TRADE_IN_KEYS = [
   'id_producto',
   'upc',
@@ -35,7 +37,7 @@ export const tradeInItemSchema = z.object({
   url: field.text(),
   cadena: field.text(),
 });
-export type TradeInItem = z.output<typeof tradeInItemSchema>;
+export type TradeInItem = RecordOf<z.output<typeof tradeInItemSchema>>;
 
 export const TradeInItem = {
   fromJson(map: unknown): TradeInItem {
@@ -52,7 +54,7 @@ export const tradeInListReplySchema = z.object({
   ...envelopeFields,
   data: field.list(tradeInItemSchema),
 });
-export type TradeInListReply = z.output<typeof tradeInListReplySchema>;
+export type TradeInListReply = RecordOf<z.output<typeof tradeInListReplySchema>>;
 
 export const TradeInListReply = {
   fromJson(map: unknown): TradeInListReply {

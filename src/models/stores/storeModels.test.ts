@@ -136,7 +136,7 @@ describe('store records', () => {
     ['', 0xff000000],
     [undefined, 0xff000000],
   ])('operationColor of %s', (color, expected) => {
-    expect(StoreBranch.operationColor({ color_operacion: color } as StoreBranch)).toBe(expected);
+    expect(StoreBranch.operationColor({ color_operacion: color })).toBe(expected);
   });
 });
 

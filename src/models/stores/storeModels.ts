@@ -3,6 +3,7 @@
 import { envelopeFields } from '@/core/api/requestState';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 import { operationColor } from '@/core/tables/colors';
+import type { RecordOf } from '@/models/catalogue/recordType';
 
 /** A writer that puts every key of a record of texts, absent ones as null. */
 function textRecordWriter<K extends string>(keys: readonly K[]) {
@@ -22,7 +23,7 @@ export const storeHoursSchema = z.object({
   hora_inicio: field.text(),
   hora_termino: field.text(),
 });
-export type StoreHours = z.output<typeof storeHoursSchema>;
+export type StoreHours = RecordOf<z.output<typeof storeHoursSchema>>;
 
 export const StoreHours = {
   fromJson(map: unknown): StoreHours {
@@ -39,7 +40,7 @@ export const storeMediaSchema = z.object({
   tipo: field.text(),
   media_ruta: field.text(),
 });
-export type StoreMedia = z.output<typeof storeMediaSchema>;
+export type StoreMedia = RecordOf<z.output<typeof storeMediaSchema>>;
 
 export const StoreMedia = {
   fromJson(map: unknown): StoreMedia {
@@ -73,7 +74,7 @@ export const storeBranchSchema = z.object({
   horarios_string: field.text(),
   color_operacion: field.text(),
 });
-export type StoreBranch = z.output<typeof storeBranchSchema>;
+export type StoreBranch = RecordOf<z.output<typeof storeBranchSchema>>;
 
 export const StoreBranch = {
   fromJson(map: unknown): StoreBranch {
@@ -116,7 +117,7 @@ export const storeListReplySchema = z.object({
   ...envelopeFields,
   data: field.list(storeBranchSchema),
 });
-export type StoreListReply = z.output<typeof storeListReplySchema>;
+export type StoreListReply = RecordOf<z.output<typeof storeListReplySchema>>;
 
 export const StoreListReply = {
   fromJson(map: unknown): StoreListReply {
@@ -168,7 +169,7 @@ export const storeSummarySchema = z.object({
   lat: field.text(),
   lng: field.text(),
 });
-export type StoreSummary = z.output<typeof storeSummarySchema>;
+export type StoreSummary = RecordOf<z.output<typeof storeSummarySchema>>;
 
 export const StoreSummary = {
   fromJson(map: unknown): StoreSummary {
@@ -185,7 +186,7 @@ export const branchHoursSchema = z.object({
   hora_inicio: field.text(),
   hora_termino: field.text(),
 });
-export type BranchHours = z.output<typeof branchHoursSchema>;
+export type BranchHours = RecordOf<z.output<typeof branchHoursSchema>>;
 
 export const BranchHours = {
   fromJson(map: unknown): BranchHours {
@@ -210,7 +211,7 @@ export const branchStockSchema = z.object({
   default: field.int(),
   horarios: field.list(branchHoursSchema),
 });
-export type BranchStock = z.output<typeof branchStockSchema>;
+export type BranchStock = RecordOf<z.output<typeof branchStockSchema>>;
 
 export const BranchStock = {
   fromJson(map: unknown): BranchStock {

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+
+import { ProductListReply } from '@/models/catalogue/productList';
+import type { ProductSummary } from '@/models/catalogue/productSummary';
+import { SearchRequest, newReleasesSearchQuery } from '@/models/catalogue/searchRequest';
+import { useStandIn } from '@/testing/standIn';
+
+import { SearchRepository } from './searchRepository';
+
+describe('SearchRepository.search', () => {
+  const standIn = useStandIn();
+  const lastRequest = () => standIn.gateway.state.requests.at(-1)!;
+  const search = (request: SearchRequest) => new SearchRepository().search(request);
+
+  it('sends the request as the query of a GET', async () => {
+    const reply = await search(SearchRequest.initOffers());
+    const request = lastRequest();
+    expect([request.method, request.path, request.body]).toEqual(['GET', '/catalogo/categoria/lista_productos', '']);
+    expect(Object.entries(request.query)).toEqual([
+      ['q', '*:*'],
+      ['orden', 'popularidad:desc'],
+      ['regpp', '100'],
+      ['pag', '1'],
+      ['filtro', '{"estatus_producto":"181","con_inventario":"1"}'],
+    ]);
+    expect(reply.success).toBe(true);
+    expect(reply.data?.length).toBeGreaterThan(3);
+    expect(ProductListReply.isLastPage(reply)).toBe(true);
+  });
+
+  it.each([
+    [
+      'pre-sales',
+      SearchRequest.preordersPreset(),
+      (product: ProductSummary) => product.tipo_producto === 'preventa' && !product.preventa_cerrada,
+    ],
+    [
+      'used games for PlayStation 4',
+      SearchRequest.withFilter({ plataforma: '667', condicion: 184, con_inventario: 1 }),
+      (product: ProductSummary) => product.plataforma === 'PlayStation 4' && product.condicion === 'Usado',
+    ],
+    [
+      'a word with its accent left out',
+      SearchRequest.withFilter({ con_inventario: 0 }, 'volcan'),
+      (product: ProductSummary) => product.nombre?.includes('Volcán') === true,
+    ],
+  ])('finds only %s', async (_name, request, matches) => {
+    const reply = await search(request);
+    expect(reply.data?.length).toBeGreaterThan(0);
+    for (const product of reply.data ?? []) expect(matches(product), product.nombre).toBe(true);
+  });
+
+  it('finds the new releases of the catalogue', async () => {
+    const reply = await search(newReleasesSearchQuery());
+    expect(new Set(reply.data?.map((product) => product.id_producto))).toEqual(new Set([20151, 20212, 20226, 20372]));
+  });
+
+  it('leaves out products without stock unless the whole catalogue is asked for', async () => {
+    const withStock = await search(SearchRequest.withFilter({ con_inventario: 1 }, 'Misterios de Guanajuato'));
+    const whole = await search(SearchRequest.withFilter({ con_inventario: 0 }, 'Misterios de Guanajuato'));
+    expect(withStock.data).toEqual([]);
+    expect(withStock.links).toEqual([]);
+    expect(whole.data?.map((product) => product.nombre)).toEqual(['Misterios de Guanajuato']);
+  });
+
+  it('sorts by name', async () => {
+    const reply = await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), orden: 'nombre:asc' });
+    const names = (reply.data ?? []).map((product) => product.nombre ?? '');
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'es', { sensitivity: 'base' })));
+  });
+
+  it('pages through the results with the page links until the last one is active', async () => {
+    const all = await search(SearchRequest.withFilter({ con_inventario: 0 }));
+    const request = { ...SearchRequest.withFilter({ con_inventario: 0 }), regpp: 25 };
+    const seen: number[] = [];
+    for (let page = 1; page < 10; page += 1) {
+      const reply = await search({ ...request, pag: page });
+      expect(reply.links.findIndex((link) => link.active)).toBe(page - 1);
+      seen.push(...(reply.data ?? []).map((product) => product.id_producto!));
+      if (ProductListReply.isLastPage(reply)) break;
+    }
+    expect(seen).toEqual(all.data?.map((product) => product.id_producto));
+    expect(seen.length).toBeGreaterThan(60);
+  });
+
+  it('answers a page past the last one with no products and no links', async () => {
+    const reply = await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), pag: 50 });
+    expect(reply.data).toEqual([]);
+    expect(ProductListReply.isLastPage(reply)).toBe(true);
+  });
+});
