@@ -208,7 +208,7 @@ function sortEntries(list: Entry[], order: string): void {
   list.sort((a, b) => {
     const left = pick(a);
     const right = pick(b);
-    if (left === right) return Number(a.product.id_producto) - Number(b.product.id_producto);
+    if (left === right) return (Number(a.product.id_producto) - Number(b.product.id_producto)) * sign;
     return (left < right ? -1 : 1) * sign;
   });
 }
@@ -246,7 +246,9 @@ function search(request: FastifyRequest, reply: FastifyReply, base: string): Fas
   const searched = query.q ?? '*:*';
   let found: Entry[];
   try {
-    found = entries().filter((entry) => (searched === '*:*' || matchesText(entry, searched)) && matchesFilter(entry, filter));
+    found = entries().filter(
+      (entry) => (searched === '*:*' || matchesText(entry, searched)) && matchesFilter(entry, filter),
+    );
   } catch (error) {
     if (error instanceof BadFilter) return badRequest(reply, 'El filtro de búsqueda no es válido');
     throw error;

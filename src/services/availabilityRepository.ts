@@ -15,7 +15,7 @@ export class AvailabilityRepository {
   ) {}
 
   /** Without an address, the customer's first delivery address is looked up and used. */
-  async fetchAvailability(productId: number, address?: Address): Promise<AvailabilityReply> {
+  async fetchAvailability(productId: number, address?: Address | null): Promise<AvailabilityReply> {
     const target = address ?? (await this.firstAddress());
     const body = buildBody([
       ['id_cliente', this.sessionStore.customerId],

@@ -63,10 +63,40 @@ describe('SearchRepository.search', () => {
     expect(whole.data?.map((product) => product.nombre)).toEqual(['Misterios de Guanajuato']);
   });
 
-  it('sorts by name', async () => {
-    const reply = await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), orden: 'nombre:asc' });
-    const names = (reply.data ?? []).map((product) => product.nombre ?? '');
-    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'es', { sensitivity: 'base' })));
+  const price = (product: ProductSummary) =>
+    Number(
+      (product.tipo_producto === 'preventa'
+        ? product.precio_preventa?.apartalo
+        : product.precio_fisico?.tienda
+      )?.replace(/[$,]/g, ''),
+    );
+  const byName = (a: ProductSummary, b: ProductSummary) =>
+    (a.nombre ?? '').localeCompare(b.nombre ?? '', 'es', { sensitivity: 'base' });
+  const byRelease = (a: ProductSummary, b: ProductSummary) => (a.lanzamiento ?? '').localeCompare(b.lanzamiento ?? '');
+
+  it.each([
+    ['nombre:asc', (a: ProductSummary, b: ProductSummary) => byName(a, b)],
+    ['nombre:desc', (a: ProductSummary, b: ProductSummary) => byName(b, a)],
+    ['precio:asc', (a: ProductSummary, b: ProductSummary) => price(a) - price(b)],
+    ['precio:desc', (a: ProductSummary, b: ProductSummary) => price(b) - price(a)],
+    ['lanzamiento:asc', (a: ProductSummary, b: ProductSummary) => byRelease(a, b)],
+    ['lanzamiento:desc', (a: ProductSummary, b: ProductSummary) => byRelease(b, a)],
+  ])('sorts by %s', async (orden, compare) => {
+    const reply = await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), orden });
+    const products = reply.data ?? [];
+    for (let index = 1; index < products.length; index += 1) {
+      expect(compare(products[index - 1]!, products[index]!), products[index]!.nombre).toBeLessThanOrEqual(0);
+    }
+  });
+
+  it('sorts by popularity both ways', async () => {
+    const ids = async (orden: string) =>
+      ((await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), orden })).data ?? []).map(
+        (product) => product.id_producto,
+      );
+    const descending = await ids('popularidad:desc');
+    expect(descending[0]).toBe(20101);
+    expect(await ids('popularidad:asc')).toEqual([...descending].reverse());
   });
 
   it('pages through the results with the page links until the last one is active', async () => {

@@ -272,6 +272,17 @@ describe('ProductDetail.isTradeInAttributeSet', () => {
   });
 });
 
+describe('ProductDetail.isPreorder', () => {
+  it.each([
+    ['preventa', true],
+    [' Preventa ', true],
+    ['simple', false],
+    [undefined, false],
+  ])('%s gives %s', (tipo, expected) => {
+    expect(ProductDetail.isPreorder({ tipo_producto: tipo, plataforma: [] })).toBe(expected);
+  });
+});
+
 describe('ProductDetailReply', () => {
   it.each([
     ['with a product', { success: true, code: 0, message: 'OK', data: { nombre: 'X' } }, 'X'],
