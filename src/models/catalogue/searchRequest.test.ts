@@ -116,7 +116,7 @@ describe('SearchFilter.activeFilterChips', () => {
       ],
     ],
     [
-      'a trailing comma adds a chip for the empty piece',
+      'a trailing comma adds a chip for the empty id after it',
       { plataforma: '1314,667,' },
       [
         [3, 'PlayStation 5'],
