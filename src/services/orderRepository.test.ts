@@ -88,6 +88,7 @@ describe('OrderRepository.createOrder', () => {
   it.each([
     ['an empty cart', () => undefined, 1],
     ['an expired session', () => SessionStore.instance.setEmail('nadie@brixomundo.test'), 100],
+    ['maintenance', () => (standIn.gateway.state.flags.maintenance = true), 9],
   ])('passes on the refusal of %s', async (_name, change, code) => {
     logInAtStandIn(standIn);
     change();
