@@ -23,8 +23,10 @@ let events: CartEnvelope[];
 beforeEach(() => {
   loginState = new Subject<boolean>();
   store = new CartStore(undefined, loginState);
-  events = [];
-  store.cartStream.subscribe((envelope) => events.push(envelope));
+  // Each test's own list: a refresh left running by an earlier test must not land here.
+  const received: CartEnvelope[] = [];
+  events = received;
+  store.cartStream.subscribe((envelope) => received.push(envelope));
 });
 
 afterEach(() => CartStore.resetForTests());
@@ -153,6 +155,7 @@ describe('CartStore.removeItem', () => {
       body: '{"success":true,"message":"OK"}',
     });
     expect(await store.removeItem(itemId)).toMatchObject({ status: Status.COMPLETED, message: 'OK', code: 99 });
+    await settled(1);
   });
 
   it('answers locally without a session, after starting a refresh with the same answer', async () => {
