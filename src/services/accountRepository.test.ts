@@ -4,12 +4,11 @@ import { BadRequestError } from '@/core/api/apiErrors';
 import { ReplyFormatError } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
 import { LoginReply } from '@/models/account/login';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { AccountRepository } from './accountRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 function lastBody(): Record<string, unknown> {
   const request = standIn.gateway.state.requests.at(-1)!;

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
 import { Address } from '@/models/account/address';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { AddressRepository } from './addressRepository';
 import { GeocodingRepository } from './geocodingRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 const newAddress: Address = {
   ...Address.empty(),

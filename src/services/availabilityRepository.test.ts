@@ -4,7 +4,7 @@ import { BadRequestError } from '@/core/api/apiErrors';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Address } from '@/models/account/address';
 import { shippingCostText } from '@/models/catalogue/availability';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { customerById, openSession } from '../../gateway/customers.ts';
 
@@ -26,7 +26,7 @@ const home: Address = {
 };
 
 describe('AvailabilityRepository.fetchAvailability', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
   const requests = () => standIn.gateway.state.requests;
 
   function logIn(id: string): void {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { BalanceRepository } from './balanceRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 describe('BalanceRepository', () => {
   it('reads the balance with the session body, the customer id bare', async () => {

@@ -4,14 +4,13 @@ import { logInAtStandIn, requestCount, sentTo } from '@/core/cart/testSession';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Address } from '@/models/account/address';
 import { setAndroidForTests } from '@/platform/device';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { AddToCartRepository } from './addToCartRepository';
 import { CART_LOGIN_PROMPT, CartRepository } from './cartRepository';
 import { ShippingRepository } from './shippingRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 afterEach(() => setAndroidForTests(undefined));
 

@@ -6,7 +6,7 @@ import { ProductDetail } from '@/models/catalogue/productDetail';
 import { ProductListReply } from '@/models/catalogue/productList';
 import { SearchRequest } from '@/models/catalogue/searchRequest';
 import { StoreBranch, StoreListReply, StoreSearchQuery } from '@/models/stores/storeModels';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { AvailabilityRepository } from './availabilityRepository';
 import { HomeContentRepository } from './homeContentRepository';
@@ -16,7 +16,7 @@ import { SearchRepository } from './searchRepository';
 import { TradeInRepository } from './tradeInRepository';
 
 describe('the stand-in catalogue read by the app', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
   let media = new Set<string>();
   const remember = (...urls: (string | undefined)[]) => {
     for (const url of urls) if (url) media.add(url);

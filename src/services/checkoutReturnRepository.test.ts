@@ -6,7 +6,7 @@ import { buildBody } from '@/core/json/body';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
 import { setAndroidForTests } from '@/platform/device';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { AddToCartRepository } from './addToCartRepository';
 import { BalanceRepository } from './balanceRepository';
@@ -14,8 +14,7 @@ import { CartRepository } from './cartRepository';
 import { CheckoutReturnRepository } from './checkoutReturnRepository';
 import { MaintenanceRepository } from './maintenanceRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 afterEach(() => setAndroidForTests(undefined));
 

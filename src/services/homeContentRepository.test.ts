@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { ReplyFormatError } from '@/core/json/read';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { HomeContentRepository } from './homeContentRepository';
 
 describe('HomeContentRepository', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
   const lastRequest = () => standIn.gateway.state.requests.at(-1)!;
 
   it('gets the slides, one of each link kind, with pictures of the stand-in', async () => {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { DepositHistoryRepository } from './depositHistoryRepository';
 import { OrderHistoryRepository } from './orderHistoryRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 describe('OrderHistoryRepository', () => {
   it.each([

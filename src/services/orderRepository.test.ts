@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '@/core/session/sessionStore';
 import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
 import { setAndroidForTests } from '@/platform/device';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { customerById } from '../../gateway/customers.ts';
 import { balanceOf } from '../../gateway/routes/balance.ts';
@@ -14,8 +14,7 @@ import { OrderHistoryRepository } from './orderHistoryRepository';
 import { BALANCE_PAYMENT_CODE, OrderRepository } from './orderRepository';
 import { ShippingRepository } from './shippingRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 afterEach(() => setAndroidForTests(undefined));
 

@@ -4,12 +4,12 @@ import { ApiError } from '@/core/api/apiErrors';
 import { buildBasicAuthHeader } from '@/core/api/gatewaySettings';
 import { ReplyFormatError } from '@/core/json/read';
 import { SocketError } from '@/platform/http';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { ProductRepository } from './productRepository';
 
 describe('ProductRepository.fetchProduct', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
   const lastRequest = () => standIn.gateway.state.requests.at(-1)!;
 
   it('posts the id as a bare number and reads the product', async () => {

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { BadRequestError } from '@/core/api/apiErrors';
 import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { ProfileRepository } from './profileRepository';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 describe('ProfileRepository', () => {
   it('reads the profile with the customer id bare before the session texts', async () => {

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { BadRequestError } from '@/core/api/apiErrors';
 import { SessionStore } from '@/core/session/sessionStore';
 import { ProductOptions } from '@/models/catalogue/productOptions';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { RelatedProductsRepository } from './relatedProductsRepository';
 
 describe('RelatedProductsRepository.fetchRelatedBlock', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
   const lastRequest = () => standIn.gateway.state.requests.at(-1)!;
 
   it('posts the id as a quoted text and reads the variant lists', async () => {

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ProductListReply } from '@/models/catalogue/productList';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { SearchRequest, newReleasesSearchQuery } from '@/models/catalogue/searchRequest';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { SearchRepository } from './searchRepository';
 
 describe('SearchRepository.search', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
   const lastRequest = () => standIn.gateway.state.requests.at(-1)!;
   const search = (request: SearchRequest) => new SearchRepository().search(request);
 

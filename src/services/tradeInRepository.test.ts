@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
 import { FetchError } from '@/core/api/apiErrors';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { TradeInRepository } from './tradeInRepository';
 
 describe('TradeInRepository.search', () => {
-  const standIn = useStandIn();
+  const standIn = startStandIn();
   const lastRequest = () => standIn.gateway.state.requests.at(-1)!;
 
   it.each([

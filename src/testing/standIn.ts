@@ -14,7 +14,7 @@ export interface StandIn {
 }
 
 /** Starts the stand-in before the file's tests; each test begins with reset state and an empty session. */
-export function useStandIn(): StandIn {
+export function startStandIn(): StandIn {
   let gateway: RunningGateway | undefined;
   let preferences = new MemoryPreferences();
 

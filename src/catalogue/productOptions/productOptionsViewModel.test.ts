@@ -4,7 +4,7 @@ import { BadRequestError, FetchError } from '@/core/api/apiErrors';
 import { Status } from '@/core/api/requestState';
 import type { ProductOptionsReply } from '@/models/catalogue/productOptions';
 import { RelatedProductsRepository } from '@/services/relatedProductsRepository';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { ProductOptionsViewModel } from './productOptionsViewModel';
 
@@ -98,7 +98,7 @@ describe('ProductOptionsViewModel', () => {
 });
 
 describe('ProductOptionsViewModel against the stand-in', () => {
-  useStandIn();
+  startStandIn();
 
   it('loads the variants of a product', async () => {
     const model = new ProductOptionsViewModel('20311');

@@ -6,13 +6,12 @@ import { SessionStore } from '@/core/session/sessionStore';
 import type { CartEnvelope } from '@/models/cart/cart';
 import { AddToCartRepository } from '@/services/addToCartRepository';
 import { CART_LOGIN_PROMPT } from '@/services/cartRepository';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { CartStore } from './cartStore';
 import { logInAtStandIn, requestCount } from './testSession';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 const CART = '/checkout/carrito/ver_bk';
 

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Status } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
-import { useStandIn } from '@/testing/standIn';
+import { startStandIn } from '@/testing/standIn';
 
 import { LoginService } from './loginService';
 import { LoginStore } from './loginStore';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a vitest fixture, not a React hook
-const standIn = useStandIn();
+const standIn = startStandIn();
 
 const SESSION_KEYS = ['id_sesion', 'id_cliente', 'nombre_cliente', 'form_key', 'bx_token', 'token'];
 const DEPOSIT_KEYS = ['cb_pay_id', 'tienda_saldo_abono', 'order_id', 'cb_url', 'cb_fecha', 'cb_importe'];

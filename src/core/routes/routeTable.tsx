@@ -1,6 +1,8 @@
 // The route table: each route name opens one screen. Screens other than the home page load lazily.
 import type { ComponentType } from 'react';
 
+import { cancelledCheckoutResult } from '@/core/api/checkoutResult';
+
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 
 /** What a route's builder hands its screen besides the pushed argument. */
@@ -43,7 +45,7 @@ const EXTRAS: Partial<Record<RouteName, RouteExtras>> = {
 const SCREENS: Partial<Record<RouteName, () => Promise<PageModule>>> = {};
 
 const DEFAULT_RESULTS: Partial<Record<RouteName, () => unknown>> = {
-  '/carrito/metodo_pago/paypal': () => ({ success: false, message: 'Operación cancelada por cliente' }),
+  '/carrito/metodo_pago/paypal': cancelledCheckoutResult,
 };
 
 export function buildRouteTable(): RouteEntry[] {
