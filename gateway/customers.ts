@@ -46,6 +46,15 @@ export function customerById(state: GatewayState, id: string | number): Customer
   return allCustomers(state).find((customer) => customer.id_cliente === String(id));
 }
 
+/** The customer's password now: the fixture one until it is changed through the stand-in. */
+export function passwordOf(state: GatewayState, customer: CustomerFixture): string {
+  return state.global<Map<string, string>>('passwords', () => new Map()).get(customer.id_cliente) ?? customer.password;
+}
+
+export function setPassword(state: GatewayState, customer: CustomerFixture, password: string): void {
+  state.global<Map<string, string>>('passwords', () => new Map()).set(customer.id_cliente, password);
+}
+
 function token(bytes: number): string {
   return randomBytes(bytes).toString('hex');
 }

@@ -1,5 +1,5 @@
 // Account endpoints that work without a session: login, account creation, password recovery.
-import { customerByEmail, addCustomer, allCustomers, openSession } from '../customers.ts';
+import { addCustomer, allCustomers, customerByEmail, openSession, passwordOf } from '../customers.ts';
 import { jsonBody, ok, refuse, type Json } from '../envelope.ts';
 import type { RouteModule } from '../server.ts';
 
@@ -17,7 +17,7 @@ export const register: RouteModule = (app, { state }) => {
     const password = textOf(body, 'password');
     if (email === undefined || password === undefined) return refuse(reply, 2, MISSING_FIELDS);
     const customer = email === '' ? undefined : customerByEmail(state, email);
-    if (customer === undefined || customer.password !== password) {
+    if (customer === undefined || passwordOf(state, customer) !== password) {
       return refuse(reply, 1, 'El correo o la contraseña son incorrectos');
     }
     const session = openSession(state, customer);

@@ -2,7 +2,7 @@
 // and geocoding. Also the session and money helpers the other customer routes share.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { customerById, customerFromBody, type CustomerFixture } from '../customers.ts';
+import { customerById, customerFromBody, passwordOf, setPassword, type CustomerFixture } from '../customers.ts';
 import { jsonBody, ok, refuse, type Json } from '../envelope.ts';
 import { fixture } from '../fixtures.ts';
 import type { RouteModule } from '../server.ts';
@@ -333,18 +333,18 @@ export const register: RouteModule = (app, { state }) => {
     return ok(reply, 'Tus datos personales se actualizaron correctamente.');
   });
 
-  // The login route reads the fixture password; a changed one lives only in this profile.
   app.post('/cliente/cuenta/cambiar_contrasenia', async (request, reply) => {
     const body = jsonBody(request);
     const customer = tokenCustomer(state, body);
     if (!customer || idText(body.customer_id) !== customer.id_cliente) return sessionExpired(reply);
     const current = profile(state, customer);
     const newPassword = text(body.contrasenia_nueva) ?? '';
-    if (text(body.contrasenia_actual) !== current.password) {
+    if (text(body.contrasenia_actual) !== passwordOf(state, customer)) {
       return refuse(reply, 2, 'La contraseña actual no es correcta.');
     }
     if (newPassword.length < 8) return refuse(reply, 3, 'La nueva contraseña debe tener al menos 8 caracteres.');
     current.password = newPassword;
+    setPassword(state, customer, newPassword);
     return ok(reply, 'Tu contraseña se cambió correctamente.');
   });
 
