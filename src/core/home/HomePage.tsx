@@ -1,16 +1,68 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+// The first screen: the banner slider, the product carousels and the footer, in the standard frame.
+// Making it also starts the push set-up and routes the link actions of opened push messages.
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+
+import { BannerCarousel } from '@/catalogue/home/BannerCarousel';
+import { HomeCarouselView } from '@/catalogue/home/HomeCarouselView';
+import { AppFooter } from '@/core/chrome/AppFooter';
+import { PageFrame } from '@/core/chrome/PageFrame';
+import { openLinkAction } from '@/core/links/linkDispatcher';
+import { PushNotificationService } from '@/core/push/pushNotificationService';
+import { useListenable } from '@/core/state/listenable';
+
+import { carouselsContent, HomeFeedHolder, slidesContent } from './homeFeedHolder';
+import './home.css';
+
+function HomeBody({ holder }: { holder: HomeFeedHolder }) {
+  useListenable(holder);
+  const slides = slidesContent(holder.slides);
+  const carousels = carouselsContent(holder.carousels);
+  return (
+    <div className="bx-home-body">
+      <div className="bx-home-slides" data-section="slides">
+        {slides.show === 'banner' && <BannerCarousel slides={slides.slides} />}
+      </div>
+      <div className="bx-home-carousels" data-section="carousels">
+        {carousels.show === 'defaultBanner' && <BannerCarousel slides={[]} />}
+        {carousels.show === 'carousels' &&
+          carousels.carousels.map((carousel, index) => (
+            <HomeCarouselView key={`${carousel.id_carrusel ?? 'x'}-${index}`} carousel={carousel} />
+          ))}
+      </div>
+      <AppFooter />
+    </div>
+  );
+}
 
 export default function HomePage() {
+  const [holder] = useState(() => new HomeFeedHolder());
+
+  // The feed is asked for when the page is made and on pull-to-refresh, never from a render.
+  useEffect(() => {
+    holder.load();
+    return () => holder.dispose();
+  }, [holder]);
+
+  useEffect(() => {
+    const push = PushNotificationService.instance;
+    push.setUp().catch((error: unknown) => console.warn('No se pudieron preparar las notificaciones', error));
+    const subscription = push.linkActions.subscribe((action) => openLinkAction(action));
+    return () => subscription.unsubscribe();
+  }, []);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    // The indicator goes at once; the sections fill in as their new replies arrive.
+    holder.load();
+    void event.detail.complete();
+  };
+
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>BrixoMundo</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Bienvenido a BrixoMundo</p>
-      </IonContent>
-    </IonPage>
+    <PageFrame contentClassName="bx-home-content">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <HomeBody holder={holder} />
+    </PageFrame>
   );
 }

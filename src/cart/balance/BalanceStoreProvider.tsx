@@ -1,0 +1,55 @@
+// Offers one BalanceStore to the views below it, made when a view first asks for it and disposed
+// with the provider, so a reply that arrives after that is dropped.
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { useListenable } from '@/core/state/listenable';
+
+import { BalanceStore } from './balanceStore';
+
+class LazyBalanceStore {
+  private store: BalanceStore | undefined;
+  private started = false;
+
+  constructor(private readonly make: () => BalanceStore) {}
+
+  obtain(): BalanceStore {
+    this.store ??= this.make();
+    return this.store;
+  }
+
+  /** The first view that shows the store starts its balance request. */
+  start(): void {
+    if (this.started || !this.store) return;
+    this.started = true;
+    void this.store.fetchBalance();
+  }
+
+  dispose(): void {
+    this.store?.dispose();
+  }
+}
+
+const BalanceStoreContext = createContext<LazyBalanceStore | undefined>(undefined);
+
+export function BalanceStoreProvider({
+  children,
+  make = () => new BalanceStore(),
+}: {
+  children: ReactNode;
+  /** A new store, not yet fetching. */
+  make?: () => BalanceStore;
+}) {
+  const [lazy] = useState(() => new LazyBalanceStore(make));
+  useEffect(() => () => lazy.dispose(), [lazy]);
+  return <BalanceStoreContext.Provider value={lazy}>{children}</BalanceStoreContext.Provider>;
+}
+
+/** The nearest provider's store, made on the first call and fetching once shown; re-renders on its changes. */
+export function useBalanceStore(): BalanceStore {
+  const lazy = useContext(BalanceStoreContext);
+  if (!lazy) throw new Error('useBalanceStore necesita un BalanceStoreProvider');
+  const [store] = useState(() => lazy.obtain());
+  // From an effect, so that the request does not start from a render function.
+  useEffect(() => lazy.start(), [lazy]);
+  return useListenable(store);
+}

@@ -1,0 +1,80 @@
+// One product of a home carousel: its picture, condition and prices; a tap opens it (or searches it).
+import { pictureUrlOrPlaceholder, type PriceTone } from '@/catalogue/cards/cardRules';
+import { DiscountBadge } from '@/catalogue/prices/badges';
+import { carouselPriceRow, PRICE_COLORS, type TextStyle } from '@/catalogue/prices/priceLines';
+import { navigation } from '@/core/navigation/navigator';
+import { ASSETS } from '@/core/views/assets';
+import { NetworkImage } from '@/core/views/NetworkImage';
+import type { ProductSummary } from '@/models/catalogue/productSummary';
+
+import { carouselCardPrices, carouselCardTap } from './carouselRules';
+import './home.css';
+
+const TONES: Record<PriceTone, TextStyle> = {
+  black: { color: PRICE_COLORS.black, fontSize: 11, fontWeight: 300 },
+  blue: { color: PRICE_COLORS.blue, fontSize: 11, fontWeight: 300 },
+  red: { color: PRICE_COLORS.red, fontSize: 11, fontWeight: 300 },
+};
+
+function PriceColumn({ product, carouselId }: { product: ProductSummary; carouselId: number | undefined }) {
+  const prices = carouselCardPrices(product, carouselId);
+  switch (prices.kind) {
+    case 'none':
+      return null;
+    case 'regular':
+      return (
+        <div className="bx-carousel-card-prices">
+          <p className="bx-carousel-card-condition">{prices.condition}</p>
+          {prices.rows.map((row) => carouselPriceRow(row.label, row.value, TONES[row.tone], row.struck))}
+        </div>
+      );
+    case 'preorder':
+      return (
+        <div className="bx-carousel-card-prices bx-carousel-card-preorder">
+          <p style={{ color: PRICE_COLORS.black }}>{prices.condition}</p>
+          <p style={{ color: PRICE_COLORS.preorderBlue }}>{prices.deposit}</p>
+          <p style={{ color: PRICE_COLORS.red, visibility: prices.delivery.visible ? 'visible' : 'hidden' }}>
+            {prices.delivery.text}
+          </p>
+        </div>
+      );
+  }
+}
+
+export function CarouselProductCard({
+  product,
+  carouselId,
+}: {
+  product: ProductSummary;
+  carouselId: number | undefined;
+}) {
+  const tap = carouselCardTap(product, carouselId);
+  const discount = product.descuento;
+  return (
+    <button
+      type="button"
+      className="bx-carousel-card"
+      aria-label={product.nombre ?? 'Producto'}
+      onClick={() => {
+        if (tap) navigation.push(tap.name, tap.argument);
+      }}
+    >
+      <span className="bx-carousel-card-picture">
+        <NetworkImage
+          src={pictureUrlOrPlaceholder(product.imagenes?.small_image)}
+          alt=""
+          fit="contain"
+          fallback={ASSETS.productFallback}
+          fadeMs={100}
+          className="bx-carousel-card-image"
+        />
+        {discount !== undefined && discount >= 1 && (
+          <span className="bx-carousel-card-discount">
+            <DiscountBadge discount={discount} size={32} />
+          </span>
+        )}
+      </span>
+      <PriceColumn product={product} carouselId={carouselId} />
+    </button>
+  );
+}

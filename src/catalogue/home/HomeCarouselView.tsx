@@ -1,0 +1,68 @@
+// One product carousel of the home page: its title, "Ver más", and an endless row of its products.
+import { useCallback, useState, type UIEvent } from 'react';
+
+import { openLinkAction } from '@/core/links/linkDispatcher';
+import { LinkAction } from '@/core/links/linkAction';
+import type { HomeCarousel } from '@/models/catalogue/homeFeed';
+
+import { CarouselProductCard } from './CarouselProductCard';
+import { carouselGap, repeatedProducts } from './carouselRules';
+import './home.css';
+
+// The row grows by this many cards whenever its end comes near: it never runs out.
+const ROW_CHUNK = 12;
+const GROW_MARGIN_PX = 600;
+
+function EndlessRow({ carousel }: { carousel: HomeCarousel }) {
+  const products = carousel.productos ?? [];
+  const [count, setCount] = useState(Math.max(ROW_CHUNK, products.length * 2));
+  const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
+    const row = event.currentTarget;
+    if (row.scrollLeft + row.clientWidth + GROW_MARGIN_PX >= row.scrollWidth) setCount((value) => value + ROW_CHUNK);
+  }, []);
+  return (
+    <div
+      className="bx-carousel-row"
+      style={{ gap: carouselGap(carousel.id_carrusel) }}
+      onScroll={onScroll}
+      role="list"
+      aria-label={carousel.titulo ?? 'Productos'}
+    >
+      {repeatedProducts(products, count).map(({ key, product }) => (
+        <div role="listitem" key={key} className="bx-carousel-row-item">
+          <CarouselProductCard product={product} carouselId={carousel.id_carrusel} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HomeCarouselView({ carousel }: { carousel: HomeCarousel }) {
+  const products = carousel.productos ?? [];
+  if (products.length === 0) return null;
+  return (
+    <section className="bx-carousel" aria-label={carousel.titulo}>
+      <header className="bx-carousel-header">
+        <h2 className="bx-carousel-title">{carousel.titulo}</h2>
+        <button
+          type="button"
+          className="bx-carousel-more"
+          aria-label={`Ver más: ${carousel.titulo ?? ''}`.trim()}
+          onClick={() => openLinkAction(carousel.link_movil ?? LinkAction.empty())}
+        >
+          Ver más
+        </button>
+      </header>
+      <hr className="bx-carousel-divider" />
+      <div className="bx-carousel-band">
+        {products.length === 1 ? (
+          <div className="bx-carousel-single">
+            <CarouselProductCard product={products[0]!} carouselId={carousel.id_carrusel} />
+          </div>
+        ) : (
+          <EndlessRow carousel={carousel} />
+        )}
+      </div>
+    </section>
+  );
+}

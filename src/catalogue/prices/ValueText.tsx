@@ -1,0 +1,33 @@
+// A price as the customer reads it: whole pesos grouped with "," and smaller decimals, no currency sign.
+import type { CSSProperties } from 'react';
+
+import { isValidPrice, priceDecimalPart, priceIntegerPart, stripPrice } from './priceText';
+import './prices.css';
+
+export const NO_INFORMATION = 'Sin información';
+
+/** What ValueText shows: one text, or the whole part and the decimals after a point. */
+export type ValueParts = { text: string } | { whole: string; decimals: string };
+
+export function valueParts(value: string | null | undefined): ValueParts {
+  if (value == null) return { text: NO_INFORMATION };
+  if (!isValidPrice(value)) return { text: stripPrice(value) };
+  return { whole: priceIntegerPart(value), decimals: `.${priceDecimalPart(value)}` };
+}
+
+export function ValueText({ value, style }: { value: string | null | undefined; style?: CSSProperties }) {
+  const parts = valueParts(value);
+  if ('text' in parts) {
+    return (
+      <span className="bx-value" style={style}>
+        {parts.text}
+      </span>
+    );
+  }
+  return (
+    <span className="bx-value" style={style}>
+      <span>{parts.whole}</span>
+      <span className="bx-value-decimals">{parts.decimals}</span>
+    </span>
+  );
+}

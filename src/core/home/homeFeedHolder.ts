@@ -1,0 +1,87 @@
+// The home page's feed: the slides and carousels of the latest request, each shown on its own.
+import { initGatewayAccess, type GatewayAccess } from '@/core/api/gatewaySettings';
+import { Listenable } from '@/core/state/listenable';
+import type { CarouselListReply, HomeCarousel, Slide, SliderListReply } from '@/models/catalogue/homeFeed';
+import { HomeContentRepository } from '@/services/homeContentRepository';
+
+/** A request of the feed: still running, ended without a reply, or answered. */
+export type FeedRequest<R> = { kind: 'pending' } | { kind: 'failed' } | { kind: 'reply'; reply: R };
+
+export interface HomeFeedSource extends GatewayAccess {
+  fetchSlides(): Promise<SliderListReply>;
+  fetchCarousels(): Promise<CarouselListReply>;
+}
+
+/** A reply counts only when it says so: success true and code 0 (an absent code is not 0). */
+function isGood(reply: { success?: boolean; code?: number }): boolean {
+  return reply.success === true && reply.code === 0;
+}
+
+export type SlidesContent = { show: 'nothing' } | { show: 'banner'; slides: readonly Slide[] };
+
+export function slidesContent(request: FeedRequest<SliderListReply>): SlidesContent {
+  switch (request.kind) {
+    case 'pending':
+      return { show: 'nothing' };
+    case 'failed':
+      return { show: 'banner', slides: [] };
+    case 'reply':
+      return { show: 'banner', slides: isGood(request.reply) ? (request.reply.data ?? []) : [] };
+  }
+}
+
+export type CarouselsContent =
+  | { show: 'nothing' }
+  /** A refused reply shows the slider's default picture in place of the carousels. */
+  | { show: 'defaultBanner' }
+  | { show: 'carousels'; carousels: readonly HomeCarousel[] };
+
+export function carouselsContent(request: FeedRequest<CarouselListReply>): CarouselsContent {
+  if (request.kind !== 'reply') return { show: 'nothing' };
+  if (!isGood(request.reply)) return { show: 'defaultBanner' };
+  const carousels = request.reply.data;
+  return carousels === undefined ? { show: 'nothing' } : { show: 'carousels', carousels };
+}
+
+export class HomeFeedHolder extends Listenable {
+  slides: FeedRequest<SliderListReply> = { kind: 'pending' };
+  carousels: FeedRequest<CarouselListReply> = { kind: 'pending' };
+  private generation = 0;
+
+  constructor(private readonly makeSource: () => HomeFeedSource = () => new HomeContentRepository()) {
+    super();
+  }
+
+  /**
+   * Starts both requests again (slides first), each with a new repository; both sections are empty
+   * until their new replies arrive, and a reply of an earlier load is ignored.
+   */
+  load(): void {
+    const generation = ++this.generation;
+    this.slides = { kind: 'pending' };
+    this.carousels = { kind: 'pending' };
+    this.notifyListeners();
+    this.follow(generation, this.source().fetchSlides(), (request) => (this.slides = request));
+    this.follow(generation, this.source().fetchCarousels(), (request) => (this.carousels = request));
+  }
+
+  private source(): HomeFeedSource {
+    const source = this.makeSource();
+    initGatewayAccess(source);
+    return source;
+  }
+
+  private follow<R>(generation: number, reply: Promise<R>, set: (request: FeedRequest<R>) => void): void {
+    // Failures are not shown or logged: the section simply has no reply.
+    void reply.then(
+      (value) => this.settle(generation, () => set({ kind: 'reply', reply: value })),
+      () => this.settle(generation, () => set({ kind: 'failed' })),
+    );
+  }
+
+  private settle(generation: number, apply: () => void): void {
+    if (generation !== this.generation || this.isDisposed) return;
+    apply();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,27 @@
+// A label and its value on one wrapping line, as in order, product and checkout summaries.
+import type { CSSProperties } from 'react';
+
+import './views.css';
+
+export interface LabelValueRowProps {
+  label: string;
+  value: string;
+  textStyle?: CSSProperties;
+  /** Lets the value run to three lines instead of one. */
+  multiLine?: boolean;
+}
+
+/** "Label: " before the value, or nothing for an empty label. */
+export function labelPrefix(label: string): string {
+  return label === '' ? '' : `${label}: `;
+}
+
+export function LabelValueRow({ label, value, textStyle, multiLine = false }: LabelValueRowProps) {
+  const prefix = labelPrefix(label);
+  return (
+    <div className="bx-label-value" style={textStyle}>
+      {prefix !== '' && <span className="bx-label-value-label">{prefix}</span>}
+      <span className={`bx-label-value-value ${multiLine ? 'bx-clamp-3' : 'bx-clamp-1'}`}>{value}</span>
+    </div>
+  );
+}
