@@ -54,6 +54,7 @@ describe('Address.fromJson', () => {
     ['apellido stands in for a missing apellidos', { apellido: 'López' }, 'López'],
     ['apellidos wins over apellido', { apellidos: 'López Hernández', apellido: 'López' }, 'López Hernández'],
     ['a null apellidos falls back to apellido', { apellidos: null, apellido: 'López' }, 'López'],
+    ['apellido is not looked at when apellidos is there', { apellidos: 'López', apellido: 7 }, 'López'],
     ['neither gives none', {}, undefined],
   ])('%s', (_name, map, surnames) => {
     expect(Address.fromJson(map).apellidos).toBe(surnames);
@@ -71,6 +72,7 @@ describe('Address.fromJson', () => {
     ['lat as a number', { lat: 19.36 }],
     ['an id as a number', { id_direccion: 57 }],
     ['favorita as a text', { favorita: 'true' }],
+    ['the fallback apellido as a number', { apellido: 7 }],
   ])('fails on %s', (_name, map) => {
     expect(() => Address.fromJson(map)).toThrow(ReplyFormatError);
   });

@@ -1,14 +1,15 @@
 // The delivery address, the one record every address in a reply or a request body uses.
 import { envelopeFields } from '@/core/api/requestState';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
 
 const addressFields = z.object({
   id_direccion: field.text(),
   direccion: field.text(),
   nombre: field.text(),
   apellidos: field.text(),
-  // Some replies spell the surnames in the singular.
-  apellido: field.text(),
+  // Some replies spell the surnames in the singular; that key only counts when apellidos is missing,
+  // so its type is checked only then.
+  apellido: field.any(),
   compania: field.text(),
   ciudad: field.text(),
   pais: field.text(),
@@ -53,13 +54,22 @@ export interface Address {
   favorita: boolean;
 }
 
+function fallbackSurnames(
+  value: JsonValue | undefined,
+  context: { issues: z.core.$ZodRawIssue[] },
+): string | undefined {
+  if (value === undefined || typeof value === 'string') return value;
+  context.issues.push({ code: 'custom', message: 'se esperaba un texto', path: ['apellido'], input: value });
+  return undefined;
+}
+
 export const addressSchema = z.pipe(
   addressFields,
-  z.transform((read: z.output<typeof addressFields>): Address => ({
+  z.transform((read: z.output<typeof addressFields>, context): Address => ({
     id_direccion: read.id_direccion,
     direccion: read.direccion,
     nombre: read.nombre,
-    apellidos: read.apellidos ?? read.apellido,
+    apellidos: read.apellidos ?? fallbackSurnames(read.apellido, context),
     compania: read.compania,
     ciudad: read.ciudad,
     pais: read.pais,

@@ -10,6 +10,7 @@ describe('DepositCode', () => {
     ['oxxo_pay_id without pay_id', { oxxo_pay_id: 'O-1' }, 'O-1'],
     ['oxxo_pay_id when pay_id is null', { pay_id: null, oxxo_pay_id: 'O-1' }, 'O-1'],
     ['neither key', {}, undefined],
+    ['pay_id, whatever oxxo_pay_id holds', { pay_id: 'P-1', oxxo_pay_id: 9 }, 'P-1'],
   ])('takes the payment id from %s', (_name, map, payId) => {
     expect(DepositCode.fromJson(map).pay_id).toBe(payId);
   });
@@ -21,12 +22,14 @@ describe('DepositCode', () => {
     expect(written.pay_id).toBe('O-1');
   });
 
-  it.each<JsonObject>([{ data: { monto: 250.5 } }, { data: { monto: '250' } }, { data: { pay_id: 9 } }])(
-    'fails the top-up reply on %j',
-    (map) => {
-      expect(() => TopUpReply.fromJson(map)).toThrow(ReplyFormatError);
-    },
-  );
+  it.each<JsonObject>([
+    { data: { monto: 250.5 } },
+    { data: { monto: '250' } },
+    { data: { pay_id: 9 } },
+    { data: { oxxo_pay_id: 9 } },
+  ])('fails the top-up reply on %j', (map) => {
+    expect(() => TopUpReply.fromJson(map)).toThrow(ReplyFormatError);
+  });
 
   it('reads a top-up reply without data as having none, written as null', () => {
     const reply = TopUpReply.fromJson({ success: false, code: 3, message: 'Monto no válido' });

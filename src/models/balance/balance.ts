@@ -1,10 +1,11 @@
 // The stored-value balance: a top-up's deposit code and the balance with the customer's reputation.
 import { envelopeFields } from '@/core/api/requestState';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
 
 const depositCodeFields = z.object({
   pay_id: field.text(),
-  oxxo_pay_id: field.text(),
+  // Only read when pay_id is missing, so only then must it be a text.
+  oxxo_pay_id: field.any(),
   order_id: field.text(),
   cb_url: field.text(),
   fecha: field.text(),
@@ -24,11 +25,17 @@ export interface DepositCode {
   monto?: number;
 }
 
+function fallbackPayId(value: JsonValue | undefined, context: { issues: z.core.$ZodRawIssue[] }): string | undefined {
+  if (value === undefined || typeof value === 'string') return value;
+  context.issues.push({ code: 'custom', message: 'se esperaba un texto', path: ['oxxo_pay_id'], input: value });
+  return undefined;
+}
+
 export const depositCodeSchema = z.pipe(
   depositCodeFields,
   // The OXXO method answers its id under another key.
-  z.transform((read: z.output<typeof depositCodeFields>): DepositCode => ({
-    pay_id: read.pay_id ?? read.oxxo_pay_id,
+  z.transform((read: z.output<typeof depositCodeFields>, context): DepositCode => ({
+    pay_id: read.pay_id ?? fallbackPayId(read.oxxo_pay_id, context),
     order_id: read.order_id,
     cb_url: read.cb_url,
     fecha: read.fecha,
