@@ -83,8 +83,15 @@ describe('availability records', () => {
     expect(record.fromJson(map)).toEqual(read);
   });
 
-  it.each(records)('%s reads {} as all absent, lists included, and writes nulls', (_name, record, wire) => {
-    const read = record.fromJson({}) as Record<string, unknown>;
+  const nulls = (wire: JsonObject): JsonObject => Object.fromEntries(Object.keys(wire).map((key) => [key, null]));
+
+  it.each(
+    records.flatMap(([name, record, wire]) => [
+      [`${name} {}`, record, wire, {}] as const,
+      [`${name} with nulls`, record, wire, nulls(wire)] as const,
+    ]),
+  )('%s reads as all absent, lists included, and writes nulls', (_name, record, wire, input) => {
+    const read = record.fromJson(input) as Record<string, unknown>;
     for (const key of Object.keys(wire)) expect(read[key], key).toBeUndefined();
     expect(Object.entries(record.toJson(read))).toEqual(Object.keys(wire).map((key) => [key, null]));
   });

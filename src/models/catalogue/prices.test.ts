@@ -38,8 +38,13 @@ describe('price records', () => {
   it.each([
     ['PhysicalPrice', PhysicalPrice, ['normal', 'tienda', 'a_domicilio']],
     ['PreorderPrice', PreorderPrice, ['apartalo', 'a_domicilio']],
-  ] as const)('%s writes missing prices as null', (_name, record, keys) => {
-    expect(record.toJson(record.fromJson({}))).toEqual(Object.fromEntries(keys.map((key) => [key, null])));
+  ] as const)('%s reads missing and null prices as absent and writes them as null', (_name, record, keys) => {
+    const nulls = Object.fromEntries(keys.map((key) => [key, null]));
+    for (const input of [{}, nulls]) {
+      const read = record.fromJson(input) as Record<string, unknown>;
+      for (const key of keys) expect(read[key], key).toBeUndefined();
+      expect(record.toJson(read)).toEqual(nulls);
+    }
   });
 
   it.each([

@@ -74,6 +74,7 @@ describe('PageLink', () => {
   it.each([
     ['a full link', { active: true, uri: '?pag=2' }, { active: true, uri: '?pag=2' }, { active: true, uri: '?pag=2' }],
     ['a link without keys', {}, { active: false, uri: '' }, { active: false, uri: null }],
+    ['a link with null keys', { active: null, uri: null }, { active: false, uri: '' }, { active: false, uri: null }],
     ['a link with an empty uri', { active: false, uri: '' }, { active: false, uri: '' }, { active: false, uri: null }],
   ])('%s', (_name, input, read, written) => {
     const link = PageLink.fromJson(input);
@@ -99,8 +100,11 @@ describe('ProductListReply', () => {
     expect(reply.links).toEqual(page([true, false]));
   });
 
-  it('reads a reply without data or links as no results and no links', () => {
-    const reply = ProductListReply.fromJson({ success: true, code: 0, message: 'Sin resultados' });
+  it.each([
+    ['missing', {}],
+    ['null', { data: null, links: null }],
+  ])('reads a reply with %s data and links as no results and no links', (_name, lists) => {
+    const reply = ProductListReply.fromJson({ success: true, code: 0, message: 'Sin resultados', ...lists });
     expect(reply.data).toBeUndefined();
     expect(reply.links).toEqual([]);
     expect(Object.keys(ProductListReply.toJson(reply))).toEqual(['success', 'code', 'message']);

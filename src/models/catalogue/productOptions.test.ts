@@ -39,7 +39,18 @@ describe('ProductOption and ConfigurationOption', () => {
     const map = record.toJson(record.fromJson(wire) as never);
     expect(Object.keys(map)).toEqual(Object.keys(wire));
     expect(map).toEqual(wire);
-    expect(Object.values(record.toJson(record.fromJson({}) as never))).toEqual(Object.keys(wire).map(() => null));
+  });
+
+  it.each([
+    ['ProductOption', ProductOption, option],
+    ['ConfigurationOption', ConfigurationOption, configurationOption],
+  ] as const)('%s reads missing and null keys as absent and writes them as null', (_name, record, wire) => {
+    const nulls = Object.fromEntries(Object.keys(wire).map((key) => [key, null]));
+    for (const input of [{}, nulls]) {
+      const read = record.fromJson(input) as Record<string, unknown>;
+      for (const key of Object.keys(wire)) expect(read[key], key).toBeUndefined();
+      expect(Object.entries(record.toJson(read))).toEqual(Object.keys(wire).map((key) => [key, null]));
+    }
   });
 
   it.each([
@@ -153,11 +164,17 @@ describe('ProductOptions and its reply', () => {
   it.each([
     ['with data', { success: true, code: 0, message: 'OK', data: { plataforma: [option] } }],
     ['without data', { success: false, code: 3, message: 'Sin variantes' }],
+    ['with null members', { success: null, code: null, message: null, data: null }],
   ])('a reply %s writes its four keys', (_name, input) => {
     const reply = ProductOptionsReply.fromJsonText(JSON.stringify(input));
     const map = ProductOptionsReply.toJson(reply);
     expect(Object.keys(map)).toEqual(['success', 'code', 'message', 'data']);
-    expect(map.data === null).toBe(!('data' in input));
+    expect([map.success, map.code, map.message]).toEqual([
+      input.success ?? null,
+      input.code ?? null,
+      input.message ?? null,
+    ]);
+    expect(map.data === null).toBe(!('data' in input) || input.data === null);
   });
 
   it.each([
@@ -173,6 +190,7 @@ describe('ProductConfiguration', () => {
   it.each([
     ['both lists', { plataforma: [configurationOption], condicion: [] }, [[configurationOption], []]],
     ['no lists', {}, [null, null]],
+    ['null lists', { plataforma: null, condicion: null }, [null, null]],
   ])('writes %s under its two keys', (_name, input, expected) => {
     const map = ProductConfiguration.toJson(ProductConfiguration.fromJson(input));
     expect(Object.keys(map)).toEqual(['plataforma', 'condicion']);

@@ -95,8 +95,17 @@ describe('store records', () => {
     expect(map).toEqual(wire);
   });
 
-  it.each(records)('%s reads {} as all absent and writes every key as null', (_name, record, wire) => {
-    const map = record.toJson(record.fromJson({}) as never);
+  const nulls = (wire: JsonObject): JsonObject => Object.fromEntries(Object.keys(wire).map((key) => [key, null]));
+
+  it.each(
+    records.flatMap(([name, record, wire]) => [
+      [`${name} {}`, record, wire, {}] as const,
+      [`${name} with nulls`, record, wire, nulls(wire)] as const,
+    ]),
+  )('%s reads as all absent and writes every key as null', (_name, record, wire, input) => {
+    const read = record.fromJson(input) as Record<string, unknown>;
+    for (const key of Object.keys(wire)) expect(read[key], key).toBeUndefined();
+    const map = record.toJson(read);
     expect(Object.entries(map)).toEqual(Object.keys(wire).map((key) => [key, null]));
   });
 
