@@ -82,6 +82,15 @@ describe('ExternalLinks.openDrivingDirections', () => {
     await ExternalLinks.openDrivingDirections(destination);
     expect(opener.openedUrls).toEqual([`https://www.google.com/maps/dir/?api=1&destination=${encoded}&mode=driving`]);
   });
+
+  it('fails the promise, without throwing at the caller, for a text that cannot be encoded', async () => {
+    const opener = new WebUrlOpener(() => fakeWindow().window);
+    setUrlOpenerForTests(opener);
+    let opening: Promise<void> | undefined;
+    expect(() => (opening = ExternalLinks.openDrivingDirections('Tienda \uD800'))).not.toThrow();
+    await expect(opening).rejects.toThrow(URIError);
+    expect(opener.openedUrls).toEqual([]);
+  });
 });
 
 describe('ExternalLinks.sitePageUrl', () => {

@@ -42,8 +42,11 @@ export const ExternalLinks = {
     await opener.open(url);
   },
 
-  /** Google Maps' driving directions to a place; the destination is percent-encoded. */
-  openDrivingDirections(destination: string): Promise<void> {
+  /**
+   * Google Maps' driving directions to a place; the destination is percent-encoded. Async so that
+   * a text that cannot be encoded (a lone surrogate from the gateway) fails the promise, not the tap.
+   */
+  async openDrivingDirections(destination: string): Promise<void> {
     const encoded = encodeURIComponent(destination);
     return ExternalLinks.openUrl(`${GOOGLE_MAPS}/dir/?api=1&destination=${encoded}&mode=driving`);
   },
