@@ -52,8 +52,9 @@ describe('CartStore.refresh', () => {
     expect(events[0]?.data?.lista?.[0]?.items?.[0]?.product_id).toBe(20101);
   });
 
-  it('adds the local answer without a session and sends nothing', async () => {
-    await store.refresh();
+  it('adds the local answer without a session and sends nothing, also when handed out as a callback', async () => {
+    const { refresh } = store;
+    await refresh();
     expect(events).toEqual([{ success: false, code: 99, message: CART_LOGIN_PROMPT, data: undefined }]);
     expect(requestCount(standIn, CART)).toBe(0);
   });

@@ -50,12 +50,15 @@ export class CartStore {
     loginState.subscribe(() => void this.clear());
   }
 
-  /** Fetches the cart and adds the envelope to the stream. Never fails. */
-  async refresh(): Promise<void> {
+  /**
+   * Fetches the cart and adds the envelope to the stream. Never fails. A bound function, so that it
+   * can be handed out as a callback (pull-to-refresh).
+   */
+  readonly refresh = async (): Promise<void> => {
     const generation = this.generation;
     const envelope = await this.fetchCart();
     if (generation === this.generation) this.latest.next(envelope);
-  }
+  };
 
   /** Fetches the cart without touching the stream; a failure becomes an envelope. Never fails. */
   async fetchCart(): Promise<CartEnvelope> {
