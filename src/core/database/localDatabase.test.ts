@@ -153,4 +153,15 @@ describe('notifications table', () => {
     expect(console.warn).toHaveBeenCalledTimes(4);
     vi.restoreAllMocks();
   });
+
+  it('keeps the text of an unreadable row out of the log of a store build', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.stubEnv('DEV', false);
+    const db = await database.database();
+    await db.execute('INSERT INTO notificaciones (notification, link_movil) VALUES (?, NULL)', ['Tu pedido llegó']);
+    expect(await database.listNotifications()).toEqual([]);
+    expect(JSON.stringify(warn.mock.calls.map((call) => call.map(String)))).not.toContain('Tu pedido');
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
 });

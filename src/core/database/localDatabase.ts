@@ -170,7 +170,9 @@ export class LocalDatabase {
       try {
         list.push(readNotification(row));
       } catch (error) {
-        console.warn('Notificación guardada ilegible', row.id, error);
+        // A JSON error quotes the stored text, which is a message's content: only development builds show it.
+        if (import.meta.env.DEV) console.warn('Notificación guardada ilegible', row.id, error);
+        else console.warn('Notificación guardada ilegible', row.id);
       }
     }
     return list.reverse();
