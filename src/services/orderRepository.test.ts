@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { SessionStore } from '@/core/session/sessionStore';
+import { ApiError } from '@/core/api/apiErrors';
+import { setGatewaySettings } from '@/core/api/gatewaySettings';
 import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
+import { SessionStore } from '@/core/session/sessionStore';
 import { setAndroidForTests } from '@/platform/device';
+import { SocketError } from '@/platform/http';
 import { startStandIn } from '@/testing/standIn';
 
 import { customerById } from '../../gateway/customers.ts';
@@ -94,6 +97,19 @@ describe('OrderRepository.createOrder', () => {
     const reply = await new OrderRepository().createOrder('gamepayment');
     expect(reply.success).toBe(false);
     expect(reply.code).toBe(code);
+  });
+
+  it('fails with the transport failure, not an API error, when the gateway cannot be reached', async () => {
+    logInAtStandIn(standIn);
+    // Port 9 (discard) has no listener on the loopback.
+    setGatewaySettings({ origin: 'http://127.0.0.1:9' });
+    try {
+      const failure = new OrderRepository().createOrder('gamepayment');
+      await expect(failure).rejects.toBeInstanceOf(SocketError);
+      await expect(failure).rejects.not.toBeInstanceOf(ApiError);
+    } finally {
+      setGatewaySettings({ origin: standIn.gateway.url });
+    }
   });
 
   it('fails on a body that is not JSON with a message for the screen', async () => {
