@@ -58,7 +58,7 @@ const GENRES: Record<number, string> = {
 /** Store ids of the stores fixture, for the stock held in each branch. */
 const STORE_IDS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111];
 
-interface Spec {
+interface ProductSeed {
   id: number;
   nombre: string;
   platforms: string[];
@@ -87,7 +87,7 @@ interface Spec {
   clasificacion?: string;
 }
 
-const SPECS: Spec[] = [
+const SPECS: ProductSeed[] = [
   // Leyendas del Volcán: three platforms, new and used, two editions.
   ...[
     [20101, 'PS5', 'Nuevo', 'Estándar', [1399, 1299, 1349], 7, 'oferta'],
@@ -96,7 +96,7 @@ const SPECS: Spec[] = [
     [20104, 'XSX', 'Nuevo', 'Estándar', [1399, 1299, 1349], 0],
     [20105, 'NSW', 'Nuevo', 'Estándar', [1199, 1099, 1149], 0],
     [20106, 'NSW', 'Usado', 'Estándar', [799, 749, 779], 0],
-  ].map(([id, platform, condicion, edicion, precios, descuento, estatus]): Spec => ({
+  ].map(([id, platform, condicion, edicion, precios, descuento, estatus]): ProductSeed => ({
     id: id as number,
     nombre: 'Leyendas del Volcán',
     subnombre: `Edición ${edicion as string}`,
@@ -128,7 +128,7 @@ const SPECS: Spec[] = [
       [20115, 'NSW', 'Nuevo', [1099, 999, 1049]],
       [20116, 'PS4', 'Usado', [599, 549, 579]],
     ] as const
-  ).map(([id, platform, condicion, precios]): Spec => ({
+  ).map(([id, platform, condicion, precios]): ProductSeed => ({
     id,
     nombre: 'Liga Azteca de Fútbol 26',
     platforms: [platform],
@@ -155,7 +155,7 @@ const SPECS: Spec[] = [
       [20122, 'PC', false],
       [20123, 'XSX', true],
     ] as const
-  ).map(([id, platform, cerrada]): Spec => ({
+  ).map(([id, platform, cerrada]): ProductSeed => ({
     id,
     nombre: 'Sombras de Xibalbá',
     platforms: [platform],
@@ -164,7 +164,7 @@ const SPECS: Spec[] = [
     condicion: 'Nuevo',
     familia: 'xibalba',
     publisher: 'Cenote Interactive',
-    lanzamiento: '2026-10-30',
+    lanzamiento: '2027-04-30',
     confirmado: true,
     preventa: { apartalo: 200, domicilio: platform === 'PC' ? 1199 : 1499, cerrada },
     popularidad: 90 - (id - 20121),
@@ -179,7 +179,7 @@ const SPECS: Spec[] = [
       [20131, 'PS5'],
       [20132, 'NSW'],
     ] as const
-  ).map(([id, platform]): Spec => ({
+  ).map(([id, platform]): ProductSeed => ({
     id,
     nombre: 'Alas de Quetzal',
     platforms: [platform],
@@ -188,7 +188,7 @@ const SPECS: Spec[] = [
     condicion: 'Nuevo',
     familia: 'quetzal',
     publisher: 'Estudio Quetzal',
-    lanzamiento: '2027-03-01',
+    lanzamiento: '2027-06-01',
     confirmado: false,
     preventa: { apartalo: 150, domicilio: 0 },
     popularidad: 80 - (id - 20131),
@@ -202,7 +202,7 @@ const SPECS: Spec[] = [
       [20141, 'XSX'],
       [20142, 'PS5'],
     ] as const
-  ).map(([id, platform]): Spec => ({
+  ).map(([id, platform]): ProductSeed => ({
     id,
     nombre: 'Mecha Rebelión',
     platforms: [platform],
@@ -211,7 +211,7 @@ const SPECS: Spec[] = [
     condicion: 'Nuevo',
     familia: 'mecha',
     publisher: 'Acero Norte',
-    lanzamiento: '2026-08-21',
+    lanzamiento: '2027-02-26',
     confirmado: true,
     preventa: { apartalo: 300, domicilio: 1599 },
     popularidad: 85 - (id - 20141),
@@ -224,7 +224,7 @@ const SPECS: Spec[] = [
       [20151, 'Nuevo', [1299, 1199, 1249]],
       [20152, 'Usado', [849, 799, 829]],
     ] as const
-  ).map(([id, condicion, precios]): Spec => ({
+  ).map(([id, condicion, precios]): ProductSeed => ({
     id,
     nombre: 'Guardianes del Nopal',
     platforms: ['NSW'],
@@ -233,7 +233,7 @@ const SPECS: Spec[] = [
     condicion,
     familia: 'nopal',
     publisher: 'Nopal Games',
-    lanzamiento: '2026-04-17',
+    lanzamiento: '2026-12-04',
     confirmado: true,
     estatus: condicion === 'Nuevo' ? 'estreno' : undefined,
     precios: [...precios],
@@ -250,7 +250,7 @@ const SPECS: Spec[] = [
       [20163, 'PC', 'Nuevo', [999, 949, 979]],
       [20164, 'XONE', 'Usado', [449, 399, 429]],
     ] as const
-  ).map(([id, platform, condicion, precios]): Spec => ({
+  ).map(([id, platform, condicion, precios]): ProductSeed => ({
     id,
     nombre: 'Tiro Certero: Frontera',
     platforms: [platform],
@@ -272,7 +272,7 @@ const SPECS: Spec[] = [
       [20171, 'NSW', [899, 849, 879]],
       [20172, 'PS4', [799, 749, 779]],
     ] as const
-  ).map(([id, platform, precios]): Spec => ({
+  ).map(([id, platform, precios]): ProductSeed => ({
     id,
     nombre: 'Ritmo Tropical',
     platforms: [platform],
@@ -296,7 +296,7 @@ const SPECS: Spec[] = [
       [20183, 'XONE', 'Nuevo', [999, 949, 979]],
       [20184, 'PS4', 'Usado', [499, 449, 479]],
     ] as const
-  ).map(([id, platform, condicion, precios]): Spec => ({
+  ).map(([id, platform, condicion, precios]): ProductSeed => ({
     id,
     nombre: 'Puños de Obsidiana',
     platforms: [platform],
@@ -321,7 +321,7 @@ const SPECS: Spec[] = [
       [20192, 'PC', [499, 449, 479]],
       [20193, 'PS4', [699, 649, 679]],
     ] as const
-  ).map(([id, platform, precios]): Spec => ({
+  ).map(([id, platform, precios]): ProductSeed => ({
     id,
     nombre: 'Granja del Valle',
     platforms: [platform],
@@ -343,7 +343,7 @@ const SPECS: Spec[] = [
       [20201, 'NSW', 'Nuevo', [999, 949, 979]],
       [20202, 'PS4', 'Usado', [399, 349, 379]],
     ] as const
-  ).map(([id, platform, condicion, precios]): Spec => ({
+  ).map(([id, platform, condicion, precios]): ProductSeed => ({
     id,
     nombre: 'Carrera Estelar',
     platforms: [platform],
@@ -365,7 +365,7 @@ const SPECS: Spec[] = [
       [20211, 'XONE', 'Usado', [349, 299, 329], undefined],
       [20212, 'PS5', 'Nuevo', [1299, 1199, 1249], 'estreno'],
     ] as const
-  ).map(([id, platform, condicion, precios, estatus]): Spec => ({
+  ).map(([id, platform, condicion, precios, estatus]): ProductSeed => ({
     id,
     nombre: 'Rally Sierra Madre',
     platforms: [platform],
@@ -374,7 +374,7 @@ const SPECS: Spec[] = [
     condicion,
     familia: 'rally',
     publisher: 'Balón Digital',
-    lanzamiento: platform === 'PS5' ? '2026-05-08' : '2019-06-14',
+    lanzamiento: platform === 'PS5' ? '2026-12-18' : '2019-06-14',
     confirmado: true,
     estatus,
     precios: [...precios],
@@ -471,7 +471,7 @@ const SPECS: Spec[] = [
     generos: [15],
     condicion: 'Nuevo',
     publisher: 'Nopal Games',
-    lanzamiento: '2026-05-22',
+    lanzamiento: '2026-11-27',
     confirmado: true,
     estatus: 'estreno',
     precios: [899, 849, 879],
@@ -588,7 +588,7 @@ const SPECS: Spec[] = [
       [20304, 'Nuevo', [4999, 4799, 4899]],
       [20305, 'Usado', [3499, 3299, 3399]],
     ] as const
-  ).map(([id, condicion, precios]): Spec => ({
+  ).map(([id, condicion, precios]): ProductSeed => ({
     id,
     nombre: 'Consola Nintendo Switch Lite Coral',
     platforms: ['NSW'],
@@ -635,7 +635,7 @@ const SPECS: Spec[] = [
       [20311, 'Rojo Volcán'],
       [20312, 'Azul Cobalto'],
     ] as const
-  ).map(([id, edicion]): Spec => ({
+  ).map(([id, edicion]): ProductSeed => ({
     id,
     nombre: `Control inalámbrico para PS5 ${edicion}`,
     platforms: ['PS5'],
@@ -807,14 +807,14 @@ const SPECS: Spec[] = [
     categoria: 35,
     condicion: 'Nuevo',
     publisher: 'Tlaloc Fight Club',
-    lanzamiento: '2026-09-18',
+    lanzamiento: '2027-03-19',
     confirmado: true,
     preventa: { apartalo: 500, domicilio: 2499 },
     popularidad: 28,
     resumen: 'Réplica a escala 1:1 del macuahuitl de Puños de Obsidiana, edición numerada.',
   },
   // A shirt in four sizes: variants by size only.
-  ...(['S', 'M', 'L', 'XL'] as const).map((talla, index): Spec => ({
+  ...(['S', 'M', 'L', 'XL'] as const).map((talla, index): ProductSeed => ({
     id: 20361 + index,
     nombre: `Playera Ajolote Brixomundo talla ${talla}`,
     platforms: [],
@@ -837,14 +837,14 @@ const SPECS: Spec[] = [
       [20372, 'Figura cabezona Luchador Máscara de Oro', 349, 'estreno'],
       [20373, 'Figura cabezona Alebrije Jaguar', 399, 'oferta'],
     ] as const
-  ).map(([id, nombre, precio, estatus]): Spec => ({
+  ).map(([id, nombre, precio, estatus]): ProductSeed => ({
     id,
     nombre,
     platforms: [],
     categoria: 133,
     condicion: 'Nuevo',
     publisher: 'Brixo Toys',
-    lanzamiento: estatus === 'estreno' ? '2026-05-15' : '2025-02-14',
+    lanzamiento: estatus === 'estreno' ? '2026-12-11' : '2025-02-14',
     confirmado: true,
     estatus,
     precios: estatus === 'oferta' ? [precio, precio - 80, precio - 60] : [precio, precio - 20, precio],
@@ -860,7 +860,7 @@ const SPECS: Spec[] = [
       [20383, 'Código de descarga Leyendas del Volcán Deluxe', ['PS5'], 1699],
       [20384, 'Suscripción Xbox 3 meses', ['XSX', 'XONE'], 549],
     ] as const
-  ).map(([id, nombre, platforms, precio]): Spec => ({
+  ).map(([id, nombre, platforms, precio]): ProductSeed => ({
     id,
     nombre,
     platforms: [...platforms],
@@ -911,22 +911,22 @@ function wrap(text: string, width: number): string[] {
   return lines;
 }
 
-function colorOf(spec: Spec): string {
-  if (spec.platforms.length === 1) return PLATFORMS[spec.platforms[0]!]!.color;
-  if (spec.platforms.length > 1) return '#424242';
+function colorOf(seed: ProductSeed): string {
+  if (seed.platforms.length === 1) return PLATFORMS[seed.platforms[0]!]!.color;
+  if (seed.platforms.length > 1) return '#424242';
   return '#6A1B9A';
 }
 
-function platformLabel(spec: Spec): string {
-  if (spec.platforms.length === 0) return 'BRIXOMUNDO';
-  if (spec.platforms.length > 1) return 'MULTIPLATAFORMA';
-  return PLATFORMS[spec.platforms[0]!]!.name.toUpperCase();
+function platformLabel(seed: ProductSeed): string {
+  if (seed.platforms.length === 0) return 'BRIXOMUNDO';
+  if (seed.platforms.length > 1) return 'MULTIPLATAFORMA';
+  return PLATFORMS[seed.platforms[0]!]!.name.toUpperCase();
 }
 
 /** A box-art card: the platform band, a drawn emblem and the title. */
-function boxArt(spec: Spec, back: boolean): string {
-  const random = seeded(spec.id * (back ? 7 : 1));
-  const color = colorOf(spec);
+function boxArt(seed: ProductSeed, back: boolean): string {
+  const random = seeded(seed.id * (back ? 7 : 1));
+  const color = colorOf(seed);
   const hue = Math.floor(random() * 360);
   const shapes: string[] = [];
   for (let index = 0; index < 7; index += 1) {
@@ -940,54 +940,54 @@ function boxArt(spec: Spec, back: boolean): string {
         : `<polygon points="${cx.toFixed(1)},${(cy - r).toFixed(1)} ${(cx + r).toFixed(1)},${(cy + r).toFixed(1)} ${(cx - r).toFixed(1)},${(cy + r).toFixed(1)}" fill="${shade}" opacity="0.8"/>`,
     );
   }
-  const title = wrap(spec.nombre, 18)
+  const title = wrap(seed.nombre, 18)
     .slice(0, 3)
     .map((line, index) => `<text x="150" y="${318 + index * 24}" class="t">${escapeXml(line)}</text>`)
     .join('');
   const backText = back
-    ? wrap(spec.resumen, 34)
+    ? wrap(seed.resumen, 34)
         .slice(0, 6)
         .map((line, index) => `<text x="24" y="${120 + index * 20}" class="b">${escapeXml(line)}</text>`)
         .join('')
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400" role="img" aria-label="${escapeXml(spec.nombre)}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400" role="img" aria-label="${escapeXml(seed.nombre)}">
 <style>.t{font:bold 20px sans-serif;fill:#fff;text-anchor:middle}.p{font:bold 16px sans-serif;fill:#fff;letter-spacing:2px}.b{font:14px sans-serif;fill:#fff}.s{font:12px sans-serif;fill:#fff;opacity:.8}</style>
 <rect width="300" height="400" rx="12" fill="hsl(${hue}, 35%, ${back ? 18 : 24}%)"/>
 <rect width="300" height="56" rx="12" fill="${color}"/><rect y="40" width="300" height="16" fill="${color}"/>
-<text x="16" y="36" class="p">${escapeXml(platformLabel(spec))}</text>
+<text x="16" y="36" class="p">${escapeXml(platformLabel(seed))}</text>
 ${back ? backText : shapes.join('')}
 <rect y="290" width="300" height="${back ? 0 : 90}" fill="#000" opacity="0.35"/>
-${back ? `<text x="24" y="300" class="b">${escapeXml(spec.publisher)}</text>` : title}
-<text x="284" y="390" class="s" text-anchor="end">${back ? 'CONTRAPORTADA' : escapeXml(spec.publisher)}</text>
+${back ? `<text x="24" y="300" class="b">${escapeXml(seed.publisher)}</text>` : title}
+<text x="284" y="390" class="s" text-anchor="end">${back ? 'CONTRAPORTADA' : escapeXml(seed.publisher)}</text>
 </svg>
 `;
 }
 
-function description(spec: Spec): string {
-  const category = CATEGORIES[spec.categoria] ?? '';
-  const genres = (spec.generos ?? []).map((id) => GENRES[id]).filter((name) => name !== undefined);
+function description(seed: ProductSeed): string {
+  const category = CATEGORIES[seed.categoria] ?? '';
+  const genres = (seed.generos ?? []).map((id) => GENRES[id]).filter((name) => name !== undefined);
   const items = [
-    spec.platforms.length > 0
-      ? `<li>Plataforma: ${escapeHtml(spec.platforms.map((code) => PLATFORMS[code]!.name).join(', '))}</li>`
+    seed.platforms.length > 0
+      ? `<li>Plataforma: ${escapeHtml(seed.platforms.map((code) => PLATFORMS[code]!.name).join(', '))}</li>`
       : '',
     genres.length > 0 ? `<li>Género: ${escapeHtml(genres.join(', '))}</li>` : '',
-    spec.jugadores ? `<li>Jugadores: ${escapeHtml(spec.jugadores)}</li>` : '',
-    spec.condicion === 'Usado' ? '<li>Producto <b>usado</b>, revisado y con garantía de 30 días.</li>' : '',
+    seed.jugadores ? `<li>Jugadores: ${escapeHtml(seed.jugadores)}</li>` : '',
+    seed.condicion === 'Usado' ? '<li>Producto <b>usado</b>, revisado y con garantía de 30 días.</li>' : '',
   ].join('');
-  return `<h3>${escapeHtml(spec.nombre)}</h3><p>${escapeHtml(spec.resumen)}</p><ul>${items}</ul><p><i>${escapeHtml(category)}</i> distribuido por <b>${escapeHtml(spec.publisher)}</b>.</p>`;
+  return `<h3>${escapeHtml(seed.nombre)}</h3><p>${escapeHtml(seed.resumen)}</p><ul>${items}</ul><p><i>${escapeHtml(category)}</i> distribuido por <b>${escapeHtml(seed.publisher)}</b>.</p>`;
 }
 
-function upcOf(spec: Spec): string {
-  const base = `75${String(spec.id).padStart(9, '0')}`;
+function upcOf(seed: ProductSeed): string {
+  const base = `75${String(seed.id).padStart(9, '0')}`;
   let sum = 0;
   for (let index = 0; index < base.length; index += 1) sum += Number(base[index]) * (index % 2 === 0 ? 3 : 1);
   return `${base}${(10 - (sum % 10)) % 10}`;
 }
 
-function stockOf(spec: Spec): { linea: number; tiendas: Record<string, number> } {
-  const random = seeded(spec.id * 13);
-  const linea = spec.linea ?? 3 + Math.floor(random() * 40);
-  const count = spec.tiendas ?? 3 + Math.floor(random() * (STORE_IDS.length - 3));
+function stockOf(seed: ProductSeed): { linea: number; tiendas: Record<string, number> } {
+  const random = seeded(seed.id * 13);
+  const linea = seed.linea ?? 3 + Math.floor(random() * 40);
+  const count = seed.tiendas ?? 3 + Math.floor(random() * (STORE_IDS.length - 3));
   const tiendas: Record<string, number> = {};
   const offset = Math.floor(random() * STORE_IDS.length);
   for (let index = 0; index < count; index += 1) {
@@ -996,24 +996,24 @@ function stockOf(spec: Spec): { linea: number; tiendas: Record<string, number> }
   return { linea, tiendas };
 }
 
-function isGame(spec: Spec): boolean {
-  return spec.categoria === 3;
+function isGame(seed: ProductSeed): boolean {
+  return seed.categoria === 3;
 }
 
-function wireProduct(spec: Spec): Record<string, unknown> {
-  const images = [`{base}/media/catalogue/${spec.id}-1.svg`, `{base}/media/catalogue/${spec.id}-2.svg`];
-  const stock = stockOf(spec);
-  const preventa = spec.preventa !== undefined;
-  const [normal, tienda, domicilio] = spec.precios ?? [0, 0, 0];
+function wireProduct(seed: ProductSeed): Record<string, unknown> {
+  const images = [`{base}/media/catalogue/${seed.id}-1.svg`, `{base}/media/catalogue/${seed.id}-2.svg`];
+  const stock = stockOf(seed);
+  const preventa = seed.preventa !== undefined;
+  const [normal, tienda, domicilio] = seed.precios ?? [0, 0, 0];
   const info: Record<string, unknown>[] = [];
-  if (isGame(spec)) {
+  if (isGame(seed)) {
     info.push({ label: 'idioma', valor: ['Español', 'Inglés'] });
-    if (spec.clasificacion) info.push({ label: 'clasificación', valor: [spec.clasificacion] });
-    if (spec.jugadores) info.push({ label: 'jugadores', valor: [spec.jugadores] });
-  } else if (spec.categoria === 4) {
+    if (seed.clasificacion) info.push({ label: 'clasificación', valor: [seed.clasificacion] });
+    if (seed.jugadores) info.push({ label: 'jugadores', valor: [seed.jugadores] });
+  } else if (seed.categoria === 4) {
     info.push({ label: 'incluye', valor: ['Consola', 'Control', 'Cable HDMI', 'Cable de corriente'] });
-    info.push({ label: 'garantía', valor: [spec.condicion === 'Usado' ? '3 meses' : '12 meses'] });
-  } else if (spec.talla) {
+    info.push({ label: 'garantía', valor: [seed.condicion === 'Usado' ? '3 meses' : '12 meses'] });
+  } else if (seed.talla) {
     info.push({ label: 'material', valor: ['100 % algodón'] });
     info.push({ label: 'cuidados' });
   }
@@ -1021,74 +1021,74 @@ function wireProduct(spec: Spec): Record<string, unknown> {
     ? 'Preventa'
     : stock.linea === 0 && Object.keys(stock.tiendas).length === 0
       ? 'Agotado'
-      : spec.estatus === 'oferta'
+      : seed.estatus === 'oferta'
         ? 'Oferta'
-        : spec.estatus === 'estreno'
+        : seed.estatus === 'estreno'
           ? 'Estreno'
           : 'Disponible';
   const measures =
-    spec.categoria === 4
+    seed.categoria === 4
       ? { peso: '3200', longitud: '39', volumen: '0', altura: '10', ancho: '26' }
-      : spec.categoria === 32
+      : seed.categoria === 32
         ? { peso: '0', longitud: '0', volumen: '0', altura: '0', ancho: '0' }
-        : isGame(spec)
+        : isGame(seed)
           ? { peso: '120', longitud: '17', volumen: '0', altura: '1.5', ancho: '13.5' }
           : { peso: '350', longitud: '20', volumen: '1800', altura: '8', ancho: '15' };
   return {
-    id_producto: String(spec.id),
-    upc: upcOf(spec),
-    attribute_set_id: isGame(spec) ? '35' : spec.categoria === 4 ? '10' : '4',
-    nombre: spec.nombre,
-    subnombre: spec.subnombre ?? spec.edicion ?? null,
+    id_producto: String(seed.id),
+    upc: upcOf(seed),
+    attribute_set_id: isGame(seed) ? '35' : seed.categoria === 4 ? '10' : '4',
+    nombre: seed.nombre,
+    subnombre: seed.subnombre ?? seed.edicion ?? null,
     video: '',
     thumbnail: images[0],
-    numero_parte: `BX-${spec.id}`,
-    estrellas: String(3 + (spec.popularidad % 3)),
-    opiniones: String(spec.popularidad % 40),
-    preguntas: String(spec.popularidad % 9),
-    lanzamiento: spec.lanzamiento ?? '',
-    lanzamiento_confirmado: spec.confirmado ?? false,
+    numero_parte: `BX-${seed.id}`,
+    estrellas: String(3 + (seed.popularidad % 3)),
+    opiniones: String(seed.popularidad % 40),
+    preguntas: String(seed.popularidad % 9),
+    lanzamiento: seed.lanzamiento ?? '',
+    lanzamiento_confirmado: seed.confirmado ?? false,
     estatus_producto: status,
     ...measures,
-    publisher: spec.publisher,
-    condicion: spec.condicion ?? 'Nuevo',
-    descripcion: description(spec),
-    url_path: spec.nombre
+    publisher: seed.publisher,
+    condicion: seed.condicion ?? 'Nuevo',
+    descripcion: description(seed),
+    url_path: seed.nombre
       .normalize('NFD')
       .replace(/[\u0300-\u036f]/g, '')
       .toLowerCase()
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-|-$/g, '')
-      .concat(`-${spec.id}.html`),
-    vendible: spec.vendible === false ? '0' : '1',
+      .concat(`-${seed.id}.html`),
+    vendible: seed.vendible === false ? '0' : '1',
     informacion_adicional: info,
     images: images.map((url_img) => ({ url_img })),
-    plataforma: spec.platforms.map((code) => PLATFORMS[code]!.name),
+    plataforma: seed.platforms.map((code) => PLATFORMS[code]!.name),
     tipo_producto: preventa ? 'preventa' : 'simple',
     precio_fisico: preventa
       ? {
-          normal: priceText(spec.preventa!.domicilio),
-          tienda: priceText(spec.preventa!.domicilio),
+          normal: priceText(seed.preventa!.domicilio),
+          tienda: priceText(seed.preventa!.domicilio),
           a_domicilio: '$0.00',
         }
       : { normal: priceText(normal), tienda: priceText(tienda), a_domicilio: priceText(domicilio) },
-    descuento: spec.descuento ?? 0,
-    preventa_cerrada: spec.preventa?.cerrada ?? false,
+    descuento: seed.descuento ?? 0,
+    preventa_cerrada: seed.preventa?.cerrada ?? false,
     precio_preventa: preventa
-      ? { apartalo: priceText(spec.preventa!.apartalo), a_domicilio: priceText(spec.preventa!.domicilio) }
+      ? { apartalo: priceText(seed.preventa!.apartalo), a_domicilio: priceText(seed.preventa!.domicilio) }
       : null,
     _indice: {
-      plataformas: spec.platforms.map((code) => PLATFORMS[code]!.id),
-      categoria: spec.categoria,
-      generos: spec.generos ?? [],
-      condicion: spec.condicion === 'Usado' ? 184 : 185,
-      estatus: spec.estatus === 'oferta' ? 181 : spec.estatus === 'estreno' ? 182 : null,
-      preventa_viva: preventa && spec.preventa?.cerrada !== true,
-      popularidad: spec.popularidad,
-      precio: preventa ? spec.preventa!.apartalo : tienda,
-      familia: spec.familia ?? null,
-      edicion: spec.edicion ?? null,
-      talla: spec.talla ?? null,
+      plataformas: seed.platforms.map((code) => PLATFORMS[code]!.id),
+      categoria: seed.categoria,
+      generos: seed.generos ?? [],
+      condicion: seed.condicion === 'Usado' ? 184 : 185,
+      estatus: seed.estatus === 'oferta' ? 181 : seed.estatus === 'estreno' ? 182 : null,
+      preventa_viva: preventa && seed.preventa?.cerrada !== true,
+      popularidad: seed.popularidad,
+      precio: preventa ? seed.preventa!.apartalo : tienda,
+      familia: seed.familia ?? null,
+      edicion: seed.edicion ?? null,
+      talla: seed.talla ?? null,
       existencias: stock,
     },
   };
@@ -1171,9 +1171,9 @@ for (const folder of ['catalogue', 'slides', 'stores']) mkdirSync(`${mediaDir}${
 const products = SPECS.map(wireProduct);
 write(`${fixturesDir}products.json`, `${JSON.stringify(products, null, 2)}\n`);
 write(`${fixturesDir}trade-in.json`, `${JSON.stringify(tradeInItems(products), null, 2)}\n`);
-for (const spec of SPECS) {
-  write(`${mediaDir}catalogue/${spec.id}-1.svg`, boxArt(spec, false));
-  write(`${mediaDir}catalogue/${spec.id}-2.svg`, boxArt(spec, true));
+for (const seed of SPECS) {
+  write(`${mediaDir}catalogue/${seed.id}-1.svg`, boxArt(seed, false));
+  write(`${mediaDir}catalogue/${seed.id}-2.svg`, boxArt(seed, true));
 }
 
 const BANNERS: [string, string, string, string, string][] = [
