@@ -2,6 +2,7 @@
 import { useParams } from 'react-router';
 
 import { appNavigator } from '@/core/navigation/appNavigator';
+import { exposeTestHook } from '@/core/testHooks';
 
 export interface RoutePlace {
   /** The route name the screen was pushed with ("/" for the first screen). */
@@ -17,3 +18,6 @@ export function useRoutePlace(): RoutePlace {
   const isFirst = entry === undefined || entry === stack[0];
   return { name: entry?.name ?? '/', isFirst };
 }
+
+// The browser tests read which screens were pushed, with their arguments.
+exposeTestHook('navigationStack', () => appNavigator.stack.map(({ name, argument }) => ({ name, argument })));

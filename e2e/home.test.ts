@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { GATEWAY_URL, gatewayRequests, openApp, resetGateway, visiblePage } from './helpers';
+
+type Pushed = { name: string; argument: unknown };
+type Hooks = {
+  navigationStack: () => Pushed[];
+  push: { resumeFrom(message: unknown): Promise<void> };
+};
+
+const stack = (page: Page) => page.evaluate(() => (window.__bx as unknown as Hooks).navigationStack());
+const topOfStack = async (page: Page) => (await stack(page)).at(-1);
+
+/** A misbehaviour rule sent as form fields, which the control endpoint reads as an object. */
+async function misbehave(rule: Record<string, string | number | boolean>): Promise<void> {
+  const fields = new URLSearchParams(Object.entries(rule).map(([key, value]) => [key, String(value)]));
+  await fetch(`${GATEWAY_URL}/__control/misbehave`, { method: 'POST', body: fields });
+}
+
+/** Pulls the page down with a finger, as a customer does to refresh it. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  const start = 150;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] });
+  for (let step = 1; step <= 25; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: start + step * 14 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function feedRequests(): Promise<string[]> {
+  return (await gatewayRequests()).map((request) => request.path).filter((path) => path.startsWith('/cms/inicio/'));
+}
+
+test.beforeEach(async () => {
+  await resetGateway();
+});
+
+test('shows the slides and the carousels of the stand-in, then the footer', async ({ page }) => {
+  await openApp(page);
+  const home = visiblePage(page);
+  const slider = home.locator('.bx-banner');
+  await expect(slider.getByRole('button', { name: 'Preventas 2026' }).first()).toBeVisible();
+  await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(6);
+
+  const titles = home.locator('.bx-carousel-title');
+  await expect(titles).toHaveText([
+    'Lo más vendido',
+    'Preventas',
+    'Ofertas de la semana',
+    'Estrenos',
+    'Sagas favoritas',
+    'Para tu Nintendo Switch',
+    'Descarga digital',
+  ]);
+  // The first card of the first carousel shows its prices as texts with smaller decimals.
+  const firstCard = home.getByRole('list', { name: 'Lo más vendido' }).getByRole('button').first();
+  await expect(firstCard).toContainText('Normal 1,399.00');
+  await expect(firstCard).toContainText('A domicilio: 1,349.00');
+
+  const footer = home.locator('footer');
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer.getByText('Redes Sociales')).toBeVisible();
+  const social = footer.getByRole('button');
+  await expect(social).toHaveCount(4);
+  for (const [index, name] of ['Facebook', 'Twitter', 'YouTube', 'Instagram'].entries()) {
+    await expect(social.nth(index)).toHaveAccessibleName(name);
+  }
+  await expect(footer).toContainText(`© ${new Date().getFullYear()} Brixomundo. Todos los derechos reservados.`);
+  expect(await feedRequests()).toEqual(['/cms/inicio/lista_slides', '/cms/inicio/lista_carruseles']);
+});
+
+test('each social button opens only its own page', async ({ page }) => {
+  await openApp(page);
+  const footer = visiblePage(page).locator('footer');
+  for (const name of ['Facebook', 'Twitter', 'YouTube', 'Instagram']) {
+    await footer.getByRole('button', { name, exact: true }).click();
+  }
+  const opened = await page.evaluate(() => (window.__bx as unknown as { openedUrls: string[] }).openedUrls);
+  expect(opened).toEqual([
+    'https://www.facebook.com/brixomundo',
+    'https://twitter.com/brixomundo',
+    'https://www.youtube.com/brixomundo',
+    'https://www.instagram.com/brixomundo',
+  ]);
+});
+
+test('while the feed is on its way only the footer shows', async ({ page }) => {
+  await misbehave({ path: '/cms/inicio/lista_slides', delayMs: 1500 });
+  await misbehave({ path: '/cms/inicio/lista_carruseles', delayMs: 1500 });
+  await openApp(page);
+  const home = visiblePage(page);
+  await expect(home.locator('footer')).toBeVisible();
+  await expect(home.locator('.bx-banner')).toHaveCount(0);
+  await expect(home.locator('.bx-carousel')).toHaveCount(0);
+  await expect(home.locator('.bx-carousel').first()).toBeVisible({ timeout: 5000 });
+});
+
+test('without an answer the slider shows its own picture and the carousels stay away', async ({ page }) => {
+  await misbehave({ path: '/cms/inicio/lista_slides', malformed: true });
+  await misbehave({ path: '/cms/inicio/lista_carruseles', malformed: true });
+  await openApp(page);
+  const home = visiblePage(page);
+  await expect(home.locator('.bx-banner-default')).toHaveCount(1);
+  await expect(home.locator('.bx-banner-default')).toBeVisible();
+  await expect(home.locator('.bx-carousel')).toHaveCount(0);
+  await expect(home.locator('footer')).toBeVisible();
+});
+
+test('a refused carousel reply shows the default picture in place of the carousels', async ({ page }) => {
+  await misbehave({ path: '/cms/inicio/lista_carruseles', status: 503, message: 'Mantenimiento' });
+  await openApp(page);
+  const home = visiblePage(page);
+  await expect(home.locator('.bx-home-carousels .bx-banner-default')).toBeVisible();
+  await expect(home.locator('.bx-home-slides .swiper')).toBeVisible();
+});
+
+test('pulling the page down asks for the slides and carousels again', async ({ page }) => {
+  await openApp(page);
+  const home = visiblePage(page);
+  await expect(home.locator('.bx-carousel').first()).toBeVisible();
+  expect(await feedRequests()).toHaveLength(2);
+
+  await pullDown(page);
+
+  await expect
+    .poll(feedRequests)
+    .toEqual([
+      '/cms/inicio/lista_slides',
+      '/cms/inicio/lista_carruseles',
+      '/cms/inicio/lista_slides',
+      '/cms/inicio/lista_carruseles',
+    ]);
+  await expect(home.locator('.bx-carousel').first()).toBeVisible();
+  await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+});
+
+test('a slide and a carousel\'s "Ver más" open what their links name', async ({ page }) => {
+  await openApp(page);
+  const home = visiblePage(page);
+  await home.locator('.swiper-slide-active').getByRole('button', { name: 'Preventas 2026' }).click();
+  await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
+  expect(await topOfStack(page)).toMatchObject({
+    name: '/busqueda',
+    argument: { q: '*:*', filtro: { con_inventario: 1 }, title: 'Todo' },
+  });
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await visiblePage(page).getByRole('button', { name: 'Ver más: Ofertas de la semana' }).click();
+  await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
+  expect(await topOfStack(page)).toMatchObject({
+    name: '/busqueda',
+    argument: { q: '*:*', filtro: { estatus_producto: '181', con_inventario: 1 }, title: 'Ofertas' },
+  });
+});
+
+test('a carousel card opens its product, and in carousel 5 searches its name', async ({ page }) => {
+  await openApp(page);
+  const home = visiblePage(page);
+  await home.getByRole('list', { name: 'Lo más vendido' }).getByRole('button').first().click();
+  expect(await topOfStack(page)).toEqual({ name: '/producto/detalle', argument: 20101 });
+
+  await page.goBack();
+  const sagas = visiblePage(page).getByRole('list', { name: 'Sagas favoritas' }).getByRole('button').first();
+  await sagas.scrollIntoViewIfNeeded();
+  const name = await sagas.getAttribute('aria-label');
+  await sagas.click();
+  expect(await topOfStack(page)).toMatchObject({ name: '/busqueda', argument: { q: name, title: 'Todo' } });
+});
+
+test('a push message that launched the app opens its screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __bxPushLaunch: unknown }).__bxPushLaunch = {
+      data: { titulo: 'Ya llegó', contenido: 'Leyendas del Volcán', accion: 'producto', concepto: '20101' },
+    };
+  });
+  await openApp(page);
+  await expect(page).toHaveURL(/\/producto\/detalle\/n\d+$/);
+  expect(await topOfStack(page)).toEqual({ name: '/producto/detalle', argument: 20101 });
+});
+
+test('a push message opened while another screen is on top is dispatched too', async ({ page }) => {
+  await openApp(page);
+  await expect(visiblePage(page).locator('.bx-carousel').first()).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Abrir menú' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Favoritos' }).click();
+  await expect(page).toHaveURL(/\/favoritos\/n\d+$/);
+  await page.evaluate(() =>
+    (window.__bx as unknown as Hooks).push.resumeFrom({ data: { accion: 'seccion', tipo: 'BXCash' } }),
+  );
+  await expect(page).toHaveURL(/\/bxcash\/n\d+$/);
+  expect((await stack(page)).map((entry) => entry.name)).toEqual(['/', '/favoritos', '/bxcash']);
+});
