@@ -17,6 +17,7 @@ import './home.css';
 
 /** Width to height of the slider. */
 export const SLIDER_RATIO = 0.83;
+const PREFETCH_DELAY_MS = 1200;
 
 function SlideBadge({ url }: { url: string }) {
   // Drawn at a quarter of its natural size.
@@ -37,11 +38,16 @@ function slideName(slide: Slide, index: number): string {
 }
 
 export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
-  // Every slide's picture goes into the cache now, so that later pages show without delay.
+  // Every slide's picture goes into the cache, so that later pages show without delay; after the
+  // page's first paint, so that they do not hold up the first slide.
   useEffect(() => {
-    for (const slide of slides) {
-      if (isNotBlank(slide.url_img_res)) new Image().src = slide.url_img_res;
-    }
+    const prefetch = () => {
+      for (const slide of slides) {
+        if (isNotBlank(slide.url_img_res)) new Image().src = slide.url_img_res;
+      }
+    };
+    const timer = window.setTimeout(prefetch, PREFETCH_DELAY_MS);
+    return () => window.clearTimeout(timer);
   }, [slides]);
 
   if (slides.length === 0) {

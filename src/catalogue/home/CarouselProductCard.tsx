@@ -44,9 +44,12 @@ function PriceColumn({ product, carouselId }: { product: ProductSummary; carouse
 export function CarouselProductCard({
   product,
   carouselId,
+  eager = false,
 }: {
   product: ProductSummary;
   carouselId: number | undefined;
+  /** Load the picture at once: the card is on screen from the start. */
+  eager?: boolean;
 }) {
   const tap = carouselCardTap(product, carouselId);
   const discount = product.descuento;
@@ -66,6 +69,7 @@ export function CarouselProductCard({
           fit="contain"
           fallback={ASSETS.productFallback}
           fadeMs={100}
+          eager={eager}
           className="bx-carousel-card-image"
         />
         {discount !== undefined && discount >= 1 && (

@@ -9,13 +9,15 @@ import { CarouselProductCard } from './CarouselProductCard';
 import { carouselGap, repeatedProducts } from './carouselRules';
 import './home.css';
 
-// The row grows by this many cards whenever its end comes near: it never runs out.
-const ROW_CHUNK = 12;
-const GROW_MARGIN_PX = 600;
+// The row starts with a screen and a half of cards and grows whenever its end comes near: it
+// never runs out, and the page does not build cards nobody has scrolled to.
+const FIRST_CARDS = 4;
+const ROW_CHUNK = 6;
+const GROW_MARGIN_PX = 480;
 
-function EndlessRow({ carousel }: { carousel: HomeCarousel }) {
+function EndlessRow({ carousel, eager }: { carousel: HomeCarousel; eager: boolean }) {
   const products = carousel.productos ?? [];
-  const [count, setCount] = useState(Math.max(ROW_CHUNK, products.length * 2));
+  const [count, setCount] = useState(Math.max(FIRST_CARDS, products.length));
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     const row = event.currentTarget;
     if (row.scrollLeft + row.clientWidth + GROW_MARGIN_PX >= row.scrollWidth) setCount((value) => value + ROW_CHUNK);
@@ -30,14 +32,15 @@ function EndlessRow({ carousel }: { carousel: HomeCarousel }) {
     >
       {repeatedProducts(products, count).map(({ key, product }) => (
         <div role="listitem" key={key} className="bx-carousel-row-item">
-          <CarouselProductCard product={product} carouselId={carousel.id_carrusel} />
+          <CarouselProductCard product={product} carouselId={carousel.id_carrusel} eager={eager && key < FIRST_CARDS} />
         </div>
       ))}
     </div>
   );
 }
 
-export function HomeCarouselView({ carousel }: { carousel: HomeCarousel }) {
+/** `eagerImages`: the carousel is on screen from the start, so its first pictures load at once. */
+export function HomeCarouselView({ carousel, eagerImages = false }: { carousel: HomeCarousel; eagerImages?: boolean }) {
   const products = carousel.productos ?? [];
   if (products.length === 0) return null;
   return (
@@ -57,10 +60,10 @@ export function HomeCarouselView({ carousel }: { carousel: HomeCarousel }) {
       <div className="bx-carousel-band">
         {products.length === 1 ? (
           <div className="bx-carousel-single">
-            <CarouselProductCard product={products[0]!} carouselId={carousel.id_carrusel} />
+            <CarouselProductCard product={products[0]!} carouselId={carousel.id_carrusel} eager={eagerImages} />
           </div>
         ) : (
-          <EndlessRow carousel={carousel} />
+          <EndlessRow carousel={carousel} eager={eagerImages} />
         )}
       </div>
     </section>

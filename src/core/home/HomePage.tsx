@@ -1,7 +1,7 @@
 // The first screen: the banner slider, the product carousels and the footer, in the standard frame.
 // Making it also starts the push set-up and routes the link actions of opened push messages.
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { BannerCarousel } from '@/catalogue/home/BannerCarousel';
 import { HomeCarouselView } from '@/catalogue/home/HomeCarouselView';
@@ -10,6 +10,7 @@ import { PageFrame } from '@/core/chrome/PageFrame';
 import { openLinkAction } from '@/core/links/linkDispatcher';
 import { PushNotificationService } from '@/core/push/pushNotificationService';
 import { useListenable } from '@/core/state/listenable';
+import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 
 import { carouselsContent, HomeFeedHolder, slidesContent } from './homeFeedHolder';
 import './home.css';
@@ -18,6 +19,11 @@ function HomeBody({ holder }: { holder: HomeFeedHolder }) {
   useListenable(holder);
   const slides = slidesContent(holder.slides);
   const carousels = carouselsContent(holder.carousels);
+  // The first carousel comes with the slider; the others are drawn at a lower priority, so the
+  // first slide is not held up by the dozens of product cards that arrive at the same time.
+  const deferred = carouselsContent(useDeferredValue(holder.carousels));
+  const list = carousels.show === 'carousels' ? carousels.carousels : [];
+  const later = deferred.show === 'carousels' && deferred.carousels === list ? list.slice(1) : [];
   return (
     <div className="bx-home-body">
       <div className="bx-home-slides" data-section="slides">
@@ -25,14 +31,18 @@ function HomeBody({ holder }: { holder: HomeFeedHolder }) {
       </div>
       <div className="bx-home-carousels" data-section="carousels">
         {carousels.show === 'defaultBanner' && <BannerCarousel slides={[]} />}
-        {carousels.show === 'carousels' &&
-          carousels.carousels.map((carousel, index) => (
-            <HomeCarouselView key={`${carousel.id_carrusel ?? 'x'}-${index}`} carousel={carousel} />
-          ))}
+        {list.length > 0 && <HomeCarouselView key={carouselKey(list[0]!, 0)} carousel={list[0]!} eagerImages />}
+        {later.map((carousel, index) => (
+          <HomeCarouselView key={carouselKey(carousel, index + 1)} carousel={carousel} />
+        ))}
       </div>
       <AppFooter />
     </div>
   );
+}
+
+function carouselKey(carousel: HomeCarousel, index: number): string {
+  return `${carousel.id_carrusel ?? 'x'}-${index}`;
 }
 
 export default function HomePage() {

@@ -1,7 +1,6 @@
 // A picture from the network: loaded lazily, a spinner while it loads, a picture of our own when it fails.
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 
-import { ASSETS } from './assets';
 import './views.css';
 
 export interface NetworkImageProps {
@@ -20,6 +19,19 @@ export interface NetworkImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// A picture that arrives quickly shows no spinner at all: dozens of spinning rings on a page
+// that is still starting cost more than they tell.
+const SPINNER_DELAY_MS = 400;
+
+function LoadingRing() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setShown(true), SPINNER_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
+  return shown ? <span className="bx-netimg-spinner" aria-hidden="true" /> : null;
+}
+
 export function NetworkImage({
   src,
   alt,
@@ -37,17 +49,22 @@ export function NetworkImage({
 
   return (
     <span className={`bx-netimg ${className ?? ''}`} style={style} data-state={phase}>
-      {phase === 'loading' && <img className="bx-netimg-spinner" src={ASSETS.loading} alt="" aria-hidden="true" />}
+      {phase === 'loading' && <LoadingRing />}
       <img
         className="bx-netimg-picture"
         src={shown}
         alt={alt}
         loading={eager ? 'eager' : 'lazy'}
-        decoding="async"
         draggable={false}
         style={{ objectFit: fit, opacity: phase === 'loading' ? 0 : 1, transition: `opacity ${fadeMs}ms ease-in` }}
-        onLoad={() => {
-          if (phase === 'loading') setState({ src, phase: 'loaded' });
+        onLoad={(event) => {
+          if (phase !== 'loading') return;
+          // Shown at once; the state follows when React next renders, which on a busy start can be
+          // a good while later.
+          const picture = event.currentTarget;
+          picture.style.opacity = '1';
+          if (picture.parentElement) picture.parentElement.dataset.state = 'loaded';
+          setState({ src, phase: 'loaded' });
         }}
         onError={() => {
           if (phase !== 'failed') setState({ src, phase: 'failed' });
