@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { Address } from '@/models/account/address';
 import { startStandIn } from '@/testing/standIn';
 

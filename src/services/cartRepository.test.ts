@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { logInAtStandIn, requestCount, sentTo } from '@/core/cart/testSession';
+import { logInAtStandIn, requestCount, sentTo } from '@/testing/testSession';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Address } from '@/models/account/address';
 import { setAndroidForTests } from '@/platform/device';

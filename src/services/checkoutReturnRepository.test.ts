@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { buildBody } from '@/core/json/body';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ApiError } from '@/core/api/apiErrors';
 import { setGatewaySettings } from '@/core/api/gatewaySettings';
-import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { SessionStore } from '@/core/session/sessionStore';
 import { setAndroidForTests } from '@/platform/device';
 import { SocketError } from '@/platform/http';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadRequestError } from '@/core/api/apiErrors';
-import { logInAtStandIn, sentTo } from '@/core/cart/testSession';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { startStandIn } from '@/testing/standIn';
 
 import { ProfileRepository } from './profileRepository';

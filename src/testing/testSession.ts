@@ -3,7 +3,7 @@
 import { SessionStore } from '@/core/session/sessionStore';
 import type { StandIn } from '@/testing/standIn';
 
-import { customerById, openSession } from '../../../gateway/customers.ts';
+import { customerById, openSession } from '../../gateway/customers.ts';
 
 /** Opens a stand-in session for the customer and stores it as a login would. */
 export function logInAtStandIn(standIn: StandIn, customerId = '1001'): SessionStore {

@@ -9,7 +9,7 @@ import { CART_LOGIN_PROMPT } from '@/services/cartRepository';
 import { startStandIn } from '@/testing/standIn';
 
 import { CartStore } from './cartStore';
-import { logInAtStandIn, requestCount } from './testSession';
+import { logInAtStandIn, requestCount } from '@/testing/testSession';
 
 const standIn = startStandIn();
 
