@@ -4,12 +4,12 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack, cartOutline, menu, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { defaultSearchQuery } from '@/catalogue/home/defaultSearchQuery';
 import { useLoginState } from '@/core/app/sharedValues';
 import { goHome } from '@/core/links/linkDispatcher';
 import { navigation } from '@/core/navigation/navigator';
 import { isBlank } from '@/core/text/text';
 
+import { openCart, openSearchFrom } from './appBarActions';
 import { AppLogo } from './AppLogo';
 import { useDrawer } from './drawerContext';
 import { useRoutePlace } from './navigationState';
@@ -30,12 +30,6 @@ export function MainAppBar({ title, actions, bottom }: MainAppBarProps) {
   const loggedIn = useLoginState();
   const strip = isBlank(title) ? bottom : <div className="bx-title-strip">{title}</div>;
 
-  const openSearch = () => {
-    // Already on the search screen: the button stays but does nothing.
-    if (place.name === '/busqueda') return;
-    navigation.push('/busqueda', defaultSearchQuery(''));
-  };
-
   return (
     <IonHeader className="bx-main-app-bar">
       <IonToolbar color="brand">
@@ -55,10 +49,10 @@ export function MainAppBar({ title, actions, bottom }: MainAppBarProps) {
         <IonButtons slot="end">
           {actions ?? (
             <>
-              <IonButton aria-label="Buscar" onClick={openSearch}>
+              <IonButton aria-label="Buscar" onClick={() => openSearchFrom(place.name)}>
                 <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
               </IonButton>
-              <IonButton aria-label="Carrito" onClick={() => navigation.push(loggedIn ? '/carrito' : '/login')}>
+              <IonButton aria-label="Carrito" onClick={() => openCart(loggedIn)}>
                 <IonIcon slot="icon-only" icon={cartOutline} aria-hidden="true" />
               </IonButton>
             </>
