@@ -42,6 +42,27 @@ const MEDIA_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
+/** Control bodies come as JSON texts or as form fields (whose values are all texts). */
+function controlBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function numericRule(rule: Misbehaviour): Misbehaviour {
+  const fixed: Misbehaviour = { ...rule };
+  for (const key of ['status', 'code', 'delayMs', 'times'] as const) {
+    const value = fixed[key] as unknown;
+    if (typeof value === 'string' && value !== '') fixed[key] = Number(value);
+  }
+  const malformed = fixed.malformed as unknown;
+  if (typeof malformed === 'string') fixed.malformed = malformed === 'true';
+  return fixed;
+}
+
 function isOpen(path: string): boolean {
   return OPEN_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
@@ -132,13 +153,21 @@ export async function buildGateway(
     state.reset();
     return { ok: true };
   });
-  app.post('/__control/misbehave', async (request) => {
-    const rules = (Array.isArray(request.body) ? request.body : [request.body]) as Misbehaviour[];
-    state.misbehaviours.push(...rules);
+  app.post('/__control/misbehave', async (request, reply) => {
+    const body = controlBody(request.body);
+    const rules = (Array.isArray(body) ? body : [body]) as Misbehaviour[];
+    if (rules.some((rule) => rule === null || typeof rule !== 'object' || typeof rule.path !== 'string')) {
+      return reply.code(400).send({ ok: false, error: 'Cada regla necesita un "path"' });
+    }
+    state.misbehaviours.push(...rules.map((rule) => numericRule(rule)));
     return { ok: true };
   });
-  app.post('/__control/flags', async (request) => {
-    Object.assign(state.flags, request.body as Record<string, unknown>);
+  app.post('/__control/flags', async (request, reply) => {
+    const body = controlBody(request.body);
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return reply.code(400).send({ ok: false, error: 'Se esperaba un objeto' });
+    }
+    Object.assign(state.flags, body);
     return { ok: true };
   });
   app.get('/__control/requests', async () => state.requests);
