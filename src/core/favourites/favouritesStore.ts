@@ -4,6 +4,11 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { LocalDatabase, type FavoriteProduct } from '@/core/database/localDatabase';
 import { exposeTestHook } from '@/core/testHooks';
 
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
 export class FavouritesStore {
   private static singleton: FavouritesStore | undefined;
 
@@ -25,7 +30,8 @@ export class FavouritesStore {
   private reloads = 0;
 
   constructor(readonly database: LocalDatabase = LocalDatabase.instance) {
-    this.startReload();
+    // The first read waits for an idle moment: opening the database must not delay the first screen.
+    whenIdle(() => this.startReload());
   }
 
   /** The list last published. */
