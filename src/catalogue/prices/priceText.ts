@@ -8,6 +8,9 @@ export { isZeroPrice };
 
 // The same plain decimal form isZeroPrice accepts: no hexadecimal, no "Infinity", no empty text.
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+// Digits in groups split by more than one point ("1.2.3"): read as the number up to the second
+// point, so the whole part and the decimals are the first two groups.
+const DOTTED_NUMBER = /^\+?\d+(\.\d+){2,}$/;
 
 /** Every "$" and "," removed; a blank text comes back as it is. */
 export function stripPrice(text: string): string;
@@ -21,6 +24,7 @@ export function stripPrice(text: string | null | undefined): string | null | und
 export function isValidPrice(text: string | null | undefined): text is string {
   if (text == null || isBlank(text)) return false;
   const stripped = (stripPrice(text) ?? '').trim();
+  if (DOTTED_NUMBER.test(stripped)) return true;
   if (stripped === '' || !DECIMAL_NUMBER.test(stripped)) return false;
   return Number(stripped) >= 0;
 }
