@@ -11,6 +11,17 @@ async function push(page: Page, name: string, argument?: unknown) {
   ] as const);
 }
 
+/** Records every text the probe pages' argument lines show from now on. */
+async function watchArgumentTexts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __argumentTexts: string[] }).__argumentTexts = seen;
+    new MutationObserver(() => {
+      for (const line of document.querySelectorAll('[data-testid="argumento"]')) seen.push(line.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 test.beforeEach(async () => {
   await resetGateway();
 });
@@ -63,11 +74,16 @@ test('delivers the argument, keeps the page below alive and answers the pusher',
   top = visiblePage(page);
   await expect(top.getByTestId('argumento')).toHaveText('{"n":2}');
   await expect(top.getByTestId('contador')).toHaveText('Contador: 0');
+  await watchArgumentTexts(page);
   await top.getByRole('button', { name: 'Cerrar' }).click();
 
   top = visiblePage(page);
   await expect(top.getByTestId('argumento')).toHaveText('{"n":1}');
   await expect(top.getByTestId('contador')).toHaveText('Contador: 2');
+  // The popped page keeps its argument while it animates out.
+  await page.waitForTimeout(600);
+  const shown = await page.evaluate(() => (window as unknown as { __argumentTexts: string[] }).__argumentTexts);
+  expect(shown).not.toContain('null');
 
   await top.getByRole('button', { name: 'Pedir resultado' }).click();
   await visiblePage(page).getByRole('button', { name: 'Responder', exact: true }).click();
