@@ -42,7 +42,7 @@ test('shows the slides and the carousels of the stand-in, then the footer', asyn
   await openApp(page);
   const home = visiblePage(page);
   const slider = home.locator('.bx-banner');
-  await expect(slider.getByRole('button', { name: 'Preventas 2026' }).first()).toBeVisible();
+  await expect(slider.getByRole('button', { name: 'Preventas 2027' }).first()).toBeVisible();
   await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(6);
 
   const titles = home.locator('.bx-carousel-title');
@@ -140,7 +140,7 @@ test('pulling the page down asks for the slides and carousels again', async ({ p
 test('a slide and a carousel\'s "Ver más" open what their links name', async ({ page }) => {
   await openApp(page);
   const home = visiblePage(page);
-  await home.locator('.swiper-slide-active').getByRole('button', { name: 'Preventas 2026' }).click();
+  await home.locator('.swiper-slide-active').getByRole('button', { name: 'Preventas 2027' }).click();
   await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
   expect(await topOfStack(page)).toMatchObject({
     name: '/busqueda',

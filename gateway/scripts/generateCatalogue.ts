@@ -1177,7 +1177,7 @@ for (const seed of SPECS) {
 }
 
 const BANNERS: [string, string, string, string, string][] = [
-  ['preventas', 'Preventas 2026', 'Aparta hoy desde $150', '#4A148C', '#E040FB'],
+  ['preventas', 'Preventas 2027', 'Aparta hoy desde $150', '#4A148C', '#E040FB'],
   ['volcan', 'Leyendas del Volcán', 'Ya disponible', '#BF360C', '#FFB300'],
   ['ayuda', 'Envíos a todo México', 'Conoce tiempos y costos', '#01579B', '#4FC3F7'],
   ['sucursales', 'Visítanos', 'Más de 10 tiendas en el país', '#1B5E20', '#81C784'],

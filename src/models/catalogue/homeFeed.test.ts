@@ -15,7 +15,7 @@ const search: JsonObject = {
 const slide = (link: JsonObject | null | undefined, extra: JsonObject = {}): JsonObject => ({
   id_slider: 1,
   nombre: 'preventas',
-  titulo: 'Preventas 2026',
+  titulo: 'Preventas 2027',
   ...(link === undefined ? {} : { link_res: link }),
   link_img: 'l.svg',
   badge: 'b.svg',
@@ -50,7 +50,7 @@ describe('Slide reader', () => {
   ])('with %s', (_name, link, hasSearch, consoleLines) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const read = Slide.fromJson(slide(link));
-    expect(read).toMatchObject({ id_slider: 1, titulo: 'Preventas 2026', badge: 'b.svg', url_img_res: 'r.svg' });
+    expect(read).toMatchObject({ id_slider: 1, titulo: 'Preventas 2027', badge: 'b.svg', url_img_res: 'r.svg' });
     expect(read.link_res).toEqual(link ?? undefined);
     if (hasSearch) {
       expect(read.filtro_busqueda).toMatchObject({
@@ -71,7 +71,7 @@ describe('Slide reader', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const read = Slide.fromJson(slide({ accion: 'busqueda' }, { filtro_busqueda: { regpp: '100' } }));
     expect(read.filtro_busqueda).toBeUndefined();
-    expect(read.titulo).toBe('Preventas 2026');
+    expect(read.titulo).toBe('Preventas 2027');
     expect(log).toHaveBeenCalledTimes(1);
   });
 
