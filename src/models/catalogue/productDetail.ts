@@ -1,5 +1,5 @@
 // The full record of one product, as POST "/catalogo/producto/ver" returns it, and the views
-// the product screen derives from it (gallery items, specification rows, release date text).
+// the product screen derives from it (gallery items, rows of the details table, release date text).
 import { isValid, parse } from 'date-fns';
 
 import { envelopeFields } from '@/core/api/requestState';
