@@ -10,9 +10,9 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.system.css';
-import './theme/variables.css';
+import '@/theme/variables.css';
 
-import { RootApp } from '@/core/app/RootApp';
+import { RootApp } from '@/app/RootApp';
 import { SessionStore } from '@/core/session/sessionStore';
 import { exposeTestHook } from '@/core/testHooks';
 import { analytics } from '@/platform/analytics';

@@ -1,6 +1,6 @@
 // The outcome of the PayPal web checkout, asked for when its page reaches the gateway's return page.
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { CheckoutResult } from '@/core/api/checkoutResult';
+import { CheckoutResult } from '@/models/cart/checkoutResult';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
 

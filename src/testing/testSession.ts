@@ -1,7 +1,7 @@
 // Test helpers for the customer's endpoints against the stand-in gateway: a logged-in session and
 // the bodies the stand-in received.
 import { SessionStore } from '@/core/session/sessionStore';
-import type { StandIn } from '@/testing/standIn';
+import type { StandIn } from './standIn';
 
 import { customerById, openSession } from '../../gateway/customers.ts';
 

@@ -6,11 +6,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 
-import { openLinkAction } from '@/core/links/linkDispatcher';
-import { LinkAction } from '@/core/links/linkAction';
+import { openLinkAction } from '@/shell/links/linkDispatcher';
+import { LinkAction } from '@/models/catalogue/linkAction';
 import { isNotBlank } from '@/core/text/text';
-import { ASSETS } from '@/core/views/assets';
-import { NetworkImage } from '@/core/views/NetworkImage';
+import { ASSETS } from '@/core/ui/assets';
+import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { Slide } from '@/models/catalogue/homeFeed';
 
 import './home.css';

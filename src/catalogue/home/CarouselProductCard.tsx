@@ -1,10 +1,10 @@
 // One product of a home carousel: its picture, condition and prices; a tap opens it (or searches it).
-import { pictureUrlOrPlaceholder, type PriceTone } from '@/catalogue/cards/cardRules';
-import { DiscountBadge } from '@/catalogue/prices/badges';
-import { carouselPriceRow, PRICE_COLORS, type TextStyle } from '@/catalogue/prices/priceLines';
+import { pictureUrlOrPlaceholder, type PriceTone } from '@/shell/products/cardRules';
+import { DiscountBadge } from '@/shell/prices/badges';
+import { carouselPriceRow, PRICE_COLORS, type TextStyle } from '@/shell/prices/priceLines';
 import { navigation } from '@/core/navigation/navigator';
-import { ASSETS } from '@/core/views/assets';
-import { NetworkImage } from '@/core/views/NetworkImage';
+import { ASSETS } from '@/core/ui/assets';
+import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 
 import { carouselCardPrices, carouselCardTap } from './carouselRules';

@@ -1,8 +1,8 @@
 // One product carousel of the home page: its title, "Ver más", and an endless row of its products.
 import { useCallback, useState, type UIEvent } from 'react';
 
-import { openLinkAction } from '@/core/links/linkDispatcher';
-import { LinkAction } from '@/core/links/linkAction';
+import { openLinkAction } from '@/shell/links/linkDispatcher';
+import { LinkAction } from '@/models/catalogue/linkAction';
 import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 
 import { CarouselProductCard } from './CarouselProductCard';

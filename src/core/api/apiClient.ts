@@ -1,5 +1,5 @@
 // The client of the store's API gateway: every repository makes its own.
-import { decodeBody } from '@/core/api/charset';
+import { decodeBody } from './charset';
 import { SessionStore } from '@/core/session/sessionStore';
 import { httpTransport, SocketError, type HttpRequest, type HttpResponse, type HttpTransport } from '@/platform/http';
 

@@ -1,8 +1,8 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 
-import { ROUTE_NAMES, isRouteName } from '../routes/routeNames';
-import { defaultResultFor, routeTable } from '../routes/routeTable';
+import { ROUTE_NAMES, isRouteName } from '@/shell/navigation/routes';
+import { defaultResultFor, routeTable } from '@/app/routeTable';
 
 import { StackNavigator, urlFor } from './stackNavigator';
 

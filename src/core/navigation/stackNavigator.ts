@@ -4,7 +4,7 @@ import type { UseIonRouterResult } from '@ionic/react';
 
 import { analytics } from '@/platform/analytics';
 
-import { isRouteName } from '../routes/routeNames';
+import { isRouteName } from '@/shell/navigation/routes';
 
 import type { AppNavigator } from './navigator';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { CheckoutResult, PlacedOrder, cancelledCheckoutResult } from '@/core/api/checkoutResult';
+import { CheckoutResult, PlacedOrder, cancelledCheckoutResult } from './checkoutResult';
 import { ReplyFormatError, type JsonObject } from '@/core/json/read';
 
 import { CartCosts, CartDeliveryInfo, CartEnvelope, CartGroup, CartLine, CartListReply, CartTotals } from './cart';

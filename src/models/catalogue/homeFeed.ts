@@ -2,7 +2,7 @@
 // (GET "/cms/inicio/lista_carruseles").
 import { envelopeFields } from '@/core/api/requestState';
 import { field, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
-import { LinkAction } from '@/core/links/linkAction';
+import { LinkAction } from './linkAction';
 
 import { ProductSummary } from './productSummary';
 import { SearchRequest } from './searchRequest';

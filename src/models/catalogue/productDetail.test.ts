@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ReplyFormatError, type JsonObject } from '@/core/json/read';
 
-import { GallerySelection } from './gallerySelection';
+import { GallerySelection } from '@/catalogue/product/gallerySelection';
 import { formatDateOrUnconfirmed, ProductDetail, ProductDetailReply, TipoMedia, tipoMediaText } from './productDetail';
 
 // A product as the gateway sends it, every key present.

@@ -1,0 +1,21 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
+import { useLocation } from 'react-router';
+
+import { appNavigator } from '@/shell/navigation/navigation';
+
+/** Connects the app navigator to Ionic's router and keeps its stack in step with the location. */
+export function NavigationBinder() {
+  const router = useIonRouter();
+  const location = useLocation();
+
+  useEffect(() => {
+    appNavigator.attach(router);
+  }, [router]);
+
+  useEffect(() => {
+    appNavigator.syncWithLocation(location.pathname);
+  }, [location.pathname]);
+
+  return null;
+}

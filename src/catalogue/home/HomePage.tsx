@@ -1,0 +1,78 @@
+// The first screen: the banner slider, the product carousels and the footer, in the standard frame.
+// Making it also starts the push set-up and routes the link actions of opened push messages.
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useDeferredValue, useEffect, useState } from 'react';
+
+import { BannerCarousel } from './BannerCarousel';
+import { HomeCarouselView } from './HomeCarouselView';
+import { AppFooter } from '@/shell/chrome/AppFooter';
+import { PageFrame } from '@/shell/chrome/PageFrame';
+import { openLinkAction } from '@/shell/links/linkDispatcher';
+import { PushNotificationService } from '@/shell/push/pushNotificationService';
+import { useListenable } from '@/core/state/listenable';
+import type { HomeCarousel } from '@/models/catalogue/homeFeed';
+
+import { carouselsContent, HomeFeedHolder, slidesContent } from './homeFeedHolder';
+import './homePage.css';
+
+function HomeBody({ holder }: { holder: HomeFeedHolder }) {
+  useListenable(holder);
+  const slides = slidesContent(holder.slides);
+  const carousels = carouselsContent(holder.carousels);
+  // The first carousel comes with the slider; the others are drawn at a lower priority, so the
+  // first slide is not held up by the dozens of product cards that arrive at the same time.
+  const deferred = carouselsContent(useDeferredValue(holder.carousels));
+  const list = carousels.show === 'carousels' ? carousels.carousels : [];
+  const later = deferred.show === 'carousels' && deferred.carousels === list ? list.slice(1) : [];
+  return (
+    <div className="bx-home-body">
+      <div className="bx-home-slides" data-section="slides">
+        {slides.show === 'banner' && <BannerCarousel slides={slides.slides} />}
+      </div>
+      <div className="bx-home-carousels" data-section="carousels">
+        {carousels.show === 'defaultBanner' && <BannerCarousel slides={[]} />}
+        {list.length > 0 && <HomeCarouselView key={carouselKey(list[0]!, 0)} carousel={list[0]!} eagerImages />}
+        {later.map((carousel, index) => (
+          <HomeCarouselView key={carouselKey(carousel, index + 1)} carousel={carousel} />
+        ))}
+      </div>
+      <AppFooter />
+    </div>
+  );
+}
+
+function carouselKey(carousel: HomeCarousel, index: number): string {
+  return `${carousel.id_carrusel ?? 'x'}-${index}`;
+}
+
+export default function HomePage() {
+  const [holder] = useState(() => new HomeFeedHolder());
+
+  // The feed is asked for when the page is made and on pull-to-refresh, never from a render.
+  useEffect(() => {
+    holder.load();
+    return () => holder.dispose();
+  }, [holder]);
+
+  useEffect(() => {
+    const push = PushNotificationService.instance;
+    push.setUp().catch((error: unknown) => console.warn('No se pudieron preparar las notificaciones', error));
+    const subscription = push.linkActions.subscribe((action) => openLinkAction(action));
+    return () => subscription.unsubscribe();
+  }, []);
+
+  const refresh = (event: RefresherCustomEvent) => {
+    // The indicator goes at once; the sections fill in as their new replies arrive.
+    holder.load();
+    void event.detail.complete();
+  };
+
+  return (
+    <PageFrame contentClassName="bx-home-content">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <HomeBody holder={holder} />
+    </PageFrame>
+  );
+}

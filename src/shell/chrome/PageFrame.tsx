@@ -1,0 +1,84 @@
+// The standard page frame: the main app bar, the page's content and its drawer.
+import { IonContent, IonMenu, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { SessionStore } from '@/core/session/sessionStore';
+
+import { DrawerContext, type DrawerHandle } from './drawerContext';
+import { MainAppBar, type MainAppBarProps } from './MainAppBar';
+import { SideMenu } from '@/app/drawer/SideMenu';
+import './chrome.css';
+
+export interface PageFrameProps extends MainAppBarProps {
+  children?: ReactNode;
+  /** Extra class of the scrolling content (padding, background). */
+  contentClassName?: string;
+}
+
+/**
+ * Each page has its own drawer, so a screen pushed from the drawer covers it and going back shows
+ * it still open. The drawer's content is made when it opens and ends when it closes for good.
+ */
+export function PageFrame({ title, actions, bottom, children, contentClassName }: PageFrameProps) {
+  const contentId = `bx-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const [contentShown, setContentShown] = useState(false);
+  const [visible, setVisible] = useState(true);
+  // Set while the drawer is closed only because a screen covers the page.
+  const reopenOnEnter = useRef(false);
+
+  const drawer = useMemo<DrawerHandle>(
+    () => ({
+      open: () => void menuRef.current?.open(),
+      close: () => void menuRef.current?.close(),
+    }),
+    [],
+  );
+
+  // An open drawer under a covering screen would still catch the back button and edge swipes:
+  // it is put away without animation and brought back when the page shows again.
+  useIonViewDidLeave(() => {
+    setVisible(false);
+    const menu = menuRef.current;
+    if (!menu) return;
+    void menu.isOpen().then((open) => {
+      if (!open) return;
+      reopenOnEnter.current = true;
+      void menu.close(false);
+    });
+  });
+
+  useIonViewWillEnter(() => {
+    setVisible(true);
+    if (!reopenOnEnter.current) return;
+    void menuRef.current?.open(false).then(() => {
+      reopenOnEnter.current = false;
+    });
+  });
+
+  return (
+    <IonPage>
+      <DrawerContext.Provider value={drawer}>
+        <MainAppBar title={title} actions={actions} bottom={bottom} />
+        <IonContent id={contentId} className={contentClassName}>
+          {children}
+        </IonContent>
+        <IonMenu
+          ref={menuRef}
+          contentId={contentId}
+          menuId={contentId}
+          type="overlay"
+          swipeGesture={visible}
+          className="bx-drawer"
+          aria-label="Menú"
+          onIonWillOpen={() => setContentShown(true)}
+          onIonDidClose={() => {
+            if (!reopenOnEnter.current) setContentShown(false);
+          }}
+        >
+          {contentShown && <SideMenu sessionStore={SessionStore.instance} />}
+        </IonMenu>
+      </DrawerContext.Provider>
+    </IonPage>
+  );
+}

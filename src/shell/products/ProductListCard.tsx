@@ -1,0 +1,68 @@
+// The card that product lists share: the picture on the left, name, UPC and detail lines on the right.
+import type { ReactNode } from 'react';
+
+import { argbToCss } from '@/core/tables/colors';
+import { platformColor } from '@/core/tables/platforms';
+import { isNotBlank } from '@/core/text/text';
+import { ColorTag } from '@/core/ui/ColorTag';
+import { LabelValueRow } from '@/core/ui/LabelValueRow';
+
+import { ProductThumbnail } from './ProductThumbnail';
+import './cards.css';
+
+export interface ProductListCardProps {
+  imageUrl?: string;
+  quantity?: number;
+  tagText?: string;
+  name: string;
+  upc: string;
+  details?: readonly ReactNode[];
+  preorder?: boolean;
+  /** Beside the name (the favourite button). */
+  trailing?: ReactNode;
+  /** Under everything (the card's buttons). */
+  bottom?: ReactNode;
+  /** The name as a control of its own (a card that opens something); plain text otherwise. */
+  renderName?: (name: string) => ReactNode;
+}
+
+export function ProductListCard({
+  imageUrl,
+  quantity,
+  tagText,
+  name,
+  upc,
+  details = [],
+  preorder = false,
+  trailing,
+  bottom,
+  renderName,
+}: ProductListCardProps) {
+  return (
+    <article className="bx-product-card">
+      <div className="bx-product-card-row">
+        <div className="bx-product-card-picture">
+          <ProductThumbnail imageUrl={imageUrl} quantity={quantity} preorder={preorder} alt={name} />
+        </div>
+        <div className="bx-product-card-text">
+          <div className="bx-product-card-name-row">
+            <h3 className="bx-product-card-name">{renderName ? renderName(name) : name}</h3>
+            {trailing}
+          </div>
+          <LabelValueRow
+            label="UPC"
+            value={upc}
+            textStyle={{ color: 'var(--bx-on-surface-secondary)', fontSize: 14 }}
+          />
+          {details}
+        </div>
+      </div>
+      {isNotBlank(tagText) && (
+        <div className="bx-product-card-tag">
+          <ColorTag text={tagText} background={argbToCss(platformColor(tagText))} color="#ffffff" radius={5} />
+        </div>
+      )}
+      {bottom !== undefined && <div className="bx-product-card-bottom">{bottom}</div>}
+    </article>
+  );
+}

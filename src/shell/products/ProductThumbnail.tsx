@@ -1,0 +1,39 @@
+// A product's picture with its quantity badge and pre-sale ribbon.
+import { PresaleRibbon } from '@/shell/prices/badges';
+import { ASSETS } from '@/core/ui/assets';
+import { NetworkImage } from '@/core/ui/NetworkImage';
+
+import { pictureUrlOrPlaceholder } from './cardRules';
+import './cards.css';
+
+export interface ProductThumbnailProps {
+  imageUrl?: string;
+  quantity?: number;
+  preorder?: boolean;
+  /** Names the picture for screen readers. */
+  alt?: string;
+}
+
+export function ProductThumbnail({ imageUrl, quantity, preorder = false, alt = '' }: ProductThumbnailProps) {
+  return (
+    <div className="bx-thumbnail">
+      <NetworkImage
+        className="bx-thumbnail-picture"
+        src={pictureUrlOrPlaceholder(imageUrl)}
+        alt={alt}
+        fallback={ASSETS.productFallback}
+        fadeMs={100}
+      />
+      {quantity !== undefined && (
+        <span className="bx-quantity-badge" aria-label={`Cantidad: ${quantity}`}>
+          {quantity}
+        </span>
+      )}
+      {preorder && (
+        <span className="bx-thumbnail-ribbon">
+          <PresaleRibbon size={50} />
+        </span>
+      )}
+    </div>
+  );
+}
