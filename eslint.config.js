@@ -4,6 +4,24 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const FEATURES = ['catalogue', 'cart', 'account'];
+// Only the platform layer talks to Capacitor.
+const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Use src/platform/.' };
+
+/** The import rule of one layer: the folders of src/ above it or beside it that it must not import. */
+function layer(files, forbidden, capacitorAllowed = false) {
+  const patterns = [
+    // Across folders, imports go through "@/", so that the rule below sees where they lead.
+    { group: ['../*', '..'], message: 'Import another folder through "@/".' },
+    ...forbidden.map((folder) => ({
+      group: [`@/${folder}`, `@/${folder}/**`],
+      message: `This layer does not import src/${folder}/: layers import only downward and features meet through route names.`,
+    })),
+  ];
+  if (!capacitorAllowed) patterns.push(CAPACITOR);
+  return { files: [files], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
 export default defineConfig([
   globalIgnores(['dist/', 'android/', 'ios/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/']),
   js.configs.recommended,
@@ -22,23 +40,20 @@ export default defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      // Only the platform layer talks to Capacitor.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Use src/platform/.' },
-          ],
-        },
-      ],
-    },
+    rules: reactHooks.configs.recommended.rules,
   },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  // Layers import only downward, and a feature never imports another feature: they meet through
+  // route names. A later block replaces an earlier one's options, so each lists every pattern.
+  layer('src/**/*.{ts,tsx}', []),
+  layer('src/app/**/*.{ts,tsx}', []),
+  layer('src/catalogue/**/*.{ts,tsx}', ['app', 'cart', 'account']),
+  layer('src/cart/**/*.{ts,tsx}', ['app', 'catalogue', 'account']),
+  layer('src/account/**/*.{ts,tsx}', ['app', 'catalogue', 'cart']),
+  layer('src/shell/**/*.{ts,tsx}', ['app', ...FEATURES]),
+  layer('src/services/**/*.{ts,tsx}', ['app', ...FEATURES, 'shell']),
+  layer('src/models/**/*.{ts,tsx}', ['app', ...FEATURES, 'shell', 'services', 'platform']),
+  layer('src/core/**/*.{ts,tsx}', ['app', ...FEATURES, 'shell', 'services', 'models']),
+  layer('src/platform/**/*.{ts,tsx}', ['app', ...FEATURES, 'shell', 'services', 'models', 'core'], true),
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/testing/**/*.ts'],
     rules: {

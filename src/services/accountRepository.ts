@@ -1,6 +1,6 @@
 // The account endpoints that work without a session: login, account creation, password recovery.
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { parseBasicReply, type BasicReply } from '@/core/api/requestState';
+import { parseBasicReply, type BasicReply } from '@/core/api/envelope';
 import { buildBody } from '@/core/json/body';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';

@@ -1,6 +1,6 @@
 // Puts one unit of a product into the customer's cart with the delivery chosen on the product screen.
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { parseBasicReply, type BasicReply } from '@/core/api/requestState';
+import { parseBasicReply, type BasicReply } from '@/core/api/envelope';
 import { buildBody, raw } from '@/core/json/body';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Address } from '@/models/account/address';

@@ -1,6 +1,6 @@
 // The customer's address book on the server, and the postal-code lookup of the address form.
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { parseBasicReply, type BasicReply } from '@/core/api/requestState';
+import { parseBasicReply, type BasicReply } from '@/core/api/envelope';
 import { bare, buildBody, raw } from '@/core/json/body';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';

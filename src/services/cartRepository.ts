@@ -1,16 +1,15 @@
 // The server-side cart: view it, remove a line, validate the products, set the shipping method.
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { parseBasicReply, type BasicReply } from '@/core/api/requestState';
-import { bare, buildBody, raw, type BodyMember } from '@/core/json/body';
+import { parseBasicReply, type BasicReply } from '@/core/api/envelope';
+import { bare, buildBody, type BodyMember } from '@/core/json/body';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
-import { Address } from '@/models/account/address';
+import type { Address } from '@/models/account/address';
 import { CartEnvelope } from '@/models/cart/cart';
 
-export const CART_LOGIN_PROMPT = 'Inicia sesión para acceder al carrito';
+import { shippingMethodBody } from './shippingMethodBody';
 
-/** The chain's own delivery, the only shipping method the app sends. */
-export const SHIPPING_METHOD = 'enviobx_enviobx';
+export const CART_LOGIN_PROMPT = 'Inicia sesión para acceder al carrito';
 
 export class CartRepository {
   constructor(
@@ -56,19 +55,4 @@ export class CartRepository {
       ['form_key', this.sessionStore.formKey],
     ];
   }
-}
-
-/** The shipping-method body, shared with ShippingRepository; fails before sending without an address. */
-export function shippingMethodBody(sessionStore: SessionStore, address: Address | null | undefined): string {
-  if (address === null || address === undefined) {
-    throw new TypeError('Selecciona una dirección de envío');
-  }
-  return buildBody([
-    ['email', sessionStore.email],
-    ['id_cliente', bare(sessionStore.customerId)],
-    ['bx_token', sessionStore.bxToken],
-    ['form_key', sessionStore.formKey],
-    ['metodo_envio', SHIPPING_METHOD],
-    ['direccion', raw(Address.toJson(address))],
-  ]);
 }

@@ -4,7 +4,7 @@ import { CheckoutResult } from '@/models/cart/checkoutResult';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
 
-import { registerCode } from './orderRepository';
+import { registerCode } from './checkoutCodes';
 
 export class CheckoutReturnRepository {
   constructor(

@@ -1,8 +1,7 @@
 // The home feed: banner slides and product carousels. Sent through the repository's own
 // authorised client; the body is read whatever the HTTP status.
+import { OwnGatewayRequests } from '@/core/api/ownGatewayRequests';
 import { CarouselListReply, SliderListReply } from '@/models/catalogue/homeFeed';
-
-import { OwnGatewayRequests } from './productRepository';
 
 export class HomeContentRepository extends OwnGatewayRequests {
   async fetchSlides(): Promise<SliderListReply> {

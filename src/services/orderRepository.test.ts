@@ -14,7 +14,8 @@ import { AddToCartRepository } from './addToCartRepository';
 import { BalanceRepository } from './balanceRepository';
 import { CartRepository } from './cartRepository';
 import { OrderHistoryRepository } from './orderHistoryRepository';
-import { BALANCE_PAYMENT_CODE, OrderRepository } from './orderRepository';
+import { BALANCE_PAYMENT_CODE } from './checkoutCodes';
+import { OrderRepository } from './orderRepository';
 import { ShippingRepository } from './shippingRepository';
 
 const standIn = startStandIn();

@@ -1,12 +1,12 @@
 // The delivery addresses of the product and checkout screens, and the shipping method of the checkout.
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { parseBasicReply, type BasicReply } from '@/core/api/requestState';
+import { parseBasicReply, type BasicReply } from '@/core/api/envelope';
 import { buildBody } from '@/core/json/body';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
 import { AddressListReply, type Address } from '@/models/account/address';
 
-import { shippingMethodBody } from './cartRepository';
+import { shippingMethodBody } from './shippingMethodBody';
 
 export class ShippingRepository {
   constructor(

@@ -1,5 +1,5 @@
 // The e-mail rule of the login, registration and recovery forms.
-import type { BasicReply } from '@/core/api/requestState';
+import type { BasicReply } from '@/core/api/envelope';
 
 // Only the start must match (no end anchor); "+-/" in the first class is a range.
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;

@@ -1,5 +1,6 @@
 // The state of the login form: the typed texts, their checks and the login request.
-import { RequestState, type BasicReply } from '@/core/api/requestState';
+import { type BasicReply } from '@/core/api/envelope';
+import { RequestState } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Listenable } from '@/core/state/listenable';
 

@@ -3,7 +3,8 @@
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
 
 import { ApiError } from '@/core/api/apiErrors';
-import { RequestState, type BasicReply } from '@/core/api/requestState';
+import { type BasicReply } from '@/core/api/envelope';
+import { RequestState } from '@/core/api/requestState';
 import { LoginService } from '@/shell/login/loginService';
 import type { Address } from '@/models/account/address';
 import type { CartEnvelope } from '@/models/cart/cart';
@@ -116,6 +117,5 @@ export class CartStore {
 }
 
 function failedState(error: unknown): RequestState<boolean> {
-  if (error instanceof ApiError) return RequestState.error<boolean>(error.message, undefined, error.code ?? 99);
-  return RequestState.error<boolean>(failureText(error), undefined, 99);
+  return RequestState.failure(error, 'La operación del carrito falló');
 }

@@ -7,7 +7,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 
 import { openLinkAction } from '@/shell/links/linkDispatcher';
-import { LinkAction } from '@/models/catalogue/linkAction';
+import { LinkAction } from '@/core/links/linkAction';
 import { isNotBlank } from '@/core/text/text';
 import { ASSETS } from '@/core/ui/assets';
 import { NetworkImage } from '@/core/ui/NetworkImage';

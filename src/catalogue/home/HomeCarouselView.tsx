@@ -2,7 +2,7 @@
 import { useCallback, useState, type UIEvent } from 'react';
 
 import { openLinkAction } from '@/shell/links/linkDispatcher';
-import { LinkAction } from '@/models/catalogue/linkAction';
+import { LinkAction } from '@/core/links/linkAction';
 import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 
 import { CarouselProductCard } from './CarouselProductCard';

@@ -1,5 +1,4 @@
 // The state of the variant picker: loads the product's variant block once when made.
-import { failureOf, isApiError } from '@/core/api/apiErrors';
 import { RequestState, Status } from '@/core/api/requestState';
 import { Listenable } from '@/core/state/listenable';
 import type { ProductOptions, ProductOptionsReply } from '@/models/catalogue/productOptions';
@@ -39,9 +38,7 @@ export class ProductOptionsViewModel extends Listenable {
         this.publish(RequestState.error<ProductOptionsReply>(reply.message, undefined, reply.code ?? 99));
       }
     } catch (error) {
-      if (!isApiError(error)) console.error(error);
-      const failure = failureOf(error);
-      this.publish(RequestState.error<ProductOptionsReply>(failure.message, undefined, failure.code));
+      this.publish(RequestState.failure(error, 'No se pudieron leer las opciones del producto'));
     }
   }
 

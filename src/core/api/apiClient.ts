@@ -1,11 +1,11 @@
 // The client of the store's API gateway: every repository makes its own.
-import { decodeBody } from './charset';
 import { SessionStore } from '@/core/session/sessionStore';
 import { httpTransport, SocketError, type HttpRequest, type HttpResponse, type HttpTransport } from '@/platform/http';
 
 import { BadRequestError, FetchError, UnauthorisedError } from './apiErrors';
+import { decodeBody } from './charset';
 import { buildBasicAuthHeader, gatewaySettings } from './gatewaySettings';
-import { parseBasicReply } from './requestState';
+import { parseBasicReply } from './envelope';
 
 export enum Request {
   GET = 'GET',
@@ -59,7 +59,7 @@ export class ApiClient {
 
   static init(transport: HttpTransport = httpTransport()): ApiClient {
     return new ApiClient(new AuthorizedHttpClient(transport, buildBasicAuthHeader()), SessionStore.instance, {
-      cachebx: '1',
+      ...gatewaySettings().defaultHeaders,
     });
   }
 

@@ -1,5 +1,5 @@
-// What a state holder publishes, and the generic reply envelope.
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+// What a state holder publishes: the status of its request, a message, the data and a code.
+import { failureOf, isApiError } from './apiErrors';
 
 export enum Status {
   LOADING = 'LOADING',
@@ -31,6 +31,16 @@ export class RequestState<T = unknown> {
     return new RequestState<T>(Status.ERROR, message, data, code);
   }
 
+  /**
+   * The one mapping of a failed request: an API error gives its message and code (99 when absent);
+   * any other failure gives its text with 99 and is written to the console.
+   */
+  static failure<T>(error: unknown, context = 'La petición falló'): RequestState<T> {
+    if (!isApiError(error)) console.error(context, error);
+    const failure = failureOf(error);
+    return new RequestState<T>(Status.ERROR, failure.message, undefined, failure.code);
+  }
+
   /** The idle state of a holder before its first request. */
   static idle<T>(status: Status = Status.ERROR): RequestState<T> {
     return new RequestState<T>(status, 'Iniciando...', undefined, 99);
@@ -45,37 +55,3 @@ export class RequestState<T = unknown> {
     return `Status : ${statusText(this.status)} \n Message : ${this.message ?? 'null'} \n Data : ${data}`;
   }
 }
-
-export interface BasicReply {
-  success?: boolean;
-  code?: number;
-  message?: string;
-  /** True when "data" held any non-null value; never false. */
-  hasData?: true;
-}
-
-const basicReplySchema = z.object({
-  success: field.bool(),
-  code: field.int(),
-  message: field.text(),
-});
-
-export const BasicReply = {
-  fromJson(map: JsonObject): BasicReply {
-    const head = readWith(basicReplySchema, map);
-    const reply: BasicReply = { success: head.success, code: head.code, message: head.message };
-    if (map.data !== undefined && map.data !== null) reply.hasData = true;
-    return reply;
-  },
-};
-
-export function parseBasicReply(text: string): BasicReply {
-  return BasicReply.fromJson(parseJsonObject(text));
-}
-
-/** The three envelope members every reply class shares, for composing their schemas. */
-export const envelopeFields = {
-  success: field.bool(),
-  code: field.int(),
-  message: field.text(),
-};

@@ -1,5 +1,5 @@
 // The SQLite file on the phone: favourite products and the push notifications the customer opened.
-import { LinkAction } from '@/models/catalogue/linkAction';
+import { LinkAction } from '@/core/links/linkAction';
 import { exposeTestHook } from '@/core/testHooks';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 import { sqliteDriver, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';

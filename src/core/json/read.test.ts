@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BasicReply, parseBasicReply } from '@/core/api/requestState';
+import { BasicReply, parseBasicReply } from '@/core/api/envelope';
 
 import { field, parseJsonObject, readWith, ReplyFormatError, z } from './read';
 

@@ -1,5 +1,5 @@
 // The delivery address, the one record every address in a reply or a request body uses.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
 
 const addressFields = z.object({

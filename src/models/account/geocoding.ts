@@ -1,5 +1,5 @@
 // The reply of the gateway's geocoding tool: the position of a free-text address.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 
 export const geocodingResultSchema = z.object({

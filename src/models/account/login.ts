@@ -1,5 +1,5 @@
 // The records of the account endpoints that run before a session exists: login and account creation.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 
 export const loginSessionSchema = z.object({

@@ -1,5 +1,5 @@
 // The reply of the postal-code lookup: the settlements (colonias) of one postal code.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 
 export const postalCodeSettlementSchema = z.object({

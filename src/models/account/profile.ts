@@ -1,5 +1,5 @@
 // The logged-in customer's profile, as the account's "info" endpoint sends it.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 import { dateTimeField, isoOrNull } from '@/models/orders/dateTime';
 import { StoreSummary, storeSummarySchema } from '@/models/stores/storeModels';

@@ -1,5 +1,5 @@
 // The stored-value balance: a top-up's deposit code and the balance with the customer's reputation.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
 
 const depositCodeFields = z.object({

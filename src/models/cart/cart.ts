@@ -1,5 +1,5 @@
 // The customer's cart as the gateway sends it: groups of lines with their delivery, costs and totals.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 import { Address, addressSchema } from '@/models/account/address';
 

@@ -1,5 +1,5 @@
 // Replies of the checkout calls: the maintenance status and the order created for a balance payment.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 
 export const maintenanceStatusSchema = z.object({

@@ -1,6 +1,6 @@
 // How one product can reach the customer (POST "/catalogo/producto/disponible"): home-delivery
 // options with their warehouses, and pick-up options with the branches that hold the product.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 import type { Address } from '@/models/account/address';
 import { BranchStock, branchStockSchema } from '@/models/stores/storeModels';

@@ -1,8 +1,8 @@
 // The home feed: banner slides (GET "/cms/inicio/lista_slides") and product carousels
 // (GET "/cms/inicio/lista_carruseles").
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
-import { LinkAction } from './linkAction';
+import { LinkAction } from '@/core/links/linkAction';
 
 import { ProductSummary } from './productSummary';
 import { SearchRequest } from './searchRequest';

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ReplyFormatError, type JsonObject } from '@/core/json/read';
 
-import { GallerySelection } from '@/catalogue/product/gallerySelection';
 import { formatDateOrUnconfirmed, ProductDetail, ProductDetailReply, TipoMedia, tipoMediaText } from './productDetail';
 
 // A product as the gateway sends it, every key present.
@@ -313,17 +312,5 @@ describe('ProductDetailReply', () => {
     const map = ProductDetailReply.toJson(ProductDetailReply.fromJson(input));
     expect(Object.keys(map)).toEqual(keys);
     expect(map.code).toBe((input as { code?: number }).code ?? null);
-  });
-});
-
-describe('GallerySelection', () => {
-  it('starts on the opened item and notifies when a thumbnail is chosen', () => {
-    const selection = new GallerySelection(2);
-    const listener = vi.fn();
-    selection.subscribe(listener);
-    expect(selection.selectedIndex).toBe(2);
-    selection.select(0);
-    expect([selection.openedIndex, selection.selectedIndex]).toEqual([2, 0]);
-    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

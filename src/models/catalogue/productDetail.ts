@@ -2,11 +2,10 @@
 // the product screen derives from it (gallery items, rows of the details table, release date text).
 import { isValid, parse } from 'date-fns';
 
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
 import { enumText } from '@/core/tables/enumText';
 import { capitalizeFirst } from '@/core/text/text';
-import { isAndroid } from '@/platform/device';
 
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
 
@@ -137,7 +136,7 @@ export const ProductDetail = {
   },
 
   /** The gallery: one item per image (one with an empty URL when there are none), then the video on Android. */
-  mediaItems(product: ProductDetail, onAndroid: boolean = isAndroid()): MediaItem[] {
+  mediaItems(product: ProductDetail, onAndroid: boolean): MediaItem[] {
     const images = product.images ?? [];
     const items: MediaItem[] =
       images.length === 0

@@ -1,5 +1,5 @@
 // The reply of the product-list search (GET "/catalogo/categoria/lista_productos") with its page links.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
 import { ProductSummary, productSummarySchema } from './productSummary';

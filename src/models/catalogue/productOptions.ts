@@ -1,6 +1,6 @@
 // The variants of a product (POST "/catalogo/producto/get_bloque_relacionados") and the two
 // variant lists that the availability reply carries.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
 import type { RecordOf } from './recordType';

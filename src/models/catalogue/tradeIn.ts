@@ -1,5 +1,5 @@
 // The games the store buys back, as GET "/catalogo/intercambios/lista" lists them.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
 import type { RecordOf } from './recordType';

@@ -1,5 +1,5 @@
 // Replies of the purchase and layaway histories.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, ReplyFormatError, z, type JsonObject } from '@/core/json/read';
 
 import { Layaway, layawaySchema } from './layaway';

@@ -1,5 +1,5 @@
 // Pre-orders ("preventas") paid in deposits, and the deposit movements of one transaction.
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 import { Address, addressSchema } from '@/models/account/address';
 

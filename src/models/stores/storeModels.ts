@@ -1,6 +1,6 @@
 // The chain's stores: the store list with its hours and pictures, the query it is asked with,
 // a customer's preferred store, and a branch that holds a product (availability replies).
-import { envelopeFields } from '@/core/api/requestState';
+import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 import { operationColor } from '@/core/tables/colors';
 import type { RecordOf } from '@/models/catalogue/recordType';

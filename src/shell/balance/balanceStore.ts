@@ -1,5 +1,4 @@
 // The stored-value balance as the customer's account card shows it: credit, reputation and stars.
-import { failureOf, isApiError } from '@/core/api/apiErrors';
 import { RequestState, Status } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Listenable } from '@/core/state/listenable';
@@ -60,9 +59,7 @@ export class BalanceStore extends Listenable {
           ? RequestState.completed(reply.message, reply)
           : RequestState.error(reply.message, undefined, reply.code ?? 99);
     } catch (error) {
-      if (!isApiError(error)) console.warn('No se pudo leer el saldo', error);
-      const failure = failureOf(error);
-      next = RequestState.error(failure.message, undefined, failure.code);
+      next = RequestState.failure(error, 'No se pudo leer el saldo');
     }
     if (this.isDisposed) return;
     this.state = next;

@@ -5,7 +5,7 @@ import { SearchRequest } from '@/models/catalogue/searchRequest';
 import type { UrlOpener } from '@/platform/urlOpener';
 
 import { setUrlOpenerForTests } from './externalLinks';
-import { LinkAction } from '@/models/catalogue/linkAction';
+import { LinkAction } from '@/core/links/linkAction';
 import { goHome, openLinkAction, searchRequestFromLink } from './linkDispatcher';
 
 class FakeOpener implements UrlOpener {

@@ -6,7 +6,7 @@ import { isBlank, isNotBlank, normalizeText, parseStrictInt } from '@/core/text/
 import { ALL_PRODUCTS_QUERY, SearchFilter, SearchRequest } from '@/models/catalogue/searchRequest';
 
 import { ExternalLinks } from './externalLinks';
-import type { LinkAction } from '@/models/catalogue/linkAction';
+import type { LinkAction } from '@/core/links/linkAction';
 
 /** Compares a steering text the way the back end means it: spaces removed, lower case. */
 function is(value: string | undefined, literal: string): boolean {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalDatabase } from '@/core/database/localDatabase';
-import type { LinkAction } from '@/models/catalogue/linkAction';
+import type { LinkAction } from '@/core/links/linkAction';
 import { openLinkAction } from '@/shell/links/linkDispatcher';
 import { RecordingNavigator } from '@/core/navigation/navigator';
 import { WebPushMessaging, type PushHandlers, type PushMessage, type PushMessaging } from '@/platform/push';

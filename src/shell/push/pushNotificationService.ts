@@ -4,7 +4,7 @@ import { Observable, type Subscriber } from 'rxjs';
 
 import { LocalDatabase, NotificationContent, type StoredNotification } from '@/core/database/localDatabase';
 import { field, readWith, z } from '@/core/json/read';
-import type { LinkAction } from '@/models/catalogue/linkAction';
+import type { LinkAction } from '@/core/links/linkAction';
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
 
 const payloadSchema = z.object({
