@@ -54,6 +54,8 @@ export default defineConfig([
   layer('src/models/**/*.{ts,tsx}', ['app', ...FEATURES, 'shell', 'services', 'platform']),
   layer('src/core/**/*.{ts,tsx}', ['app', ...FEATURES, 'shell', 'services', 'models']),
   layer('src/platform/**/*.{ts,tsx}', ['app', ...FEATURES, 'shell', 'services', 'models', 'core'], true),
+  // Test helpers reach into the stand-in gateway beside src/.
+  { files: ['src/testing/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/testing/**/*.ts'],
     rules: {

@@ -5,8 +5,7 @@ import { SessionStore } from '@/core/session/sessionStore';
 import { Address } from '@/models/account/address';
 import { shippingCostText } from '@/models/catalogue/availability';
 import { startStandIn } from '@/testing/standIn';
-
-import { customerById, openSession } from '../../gateway/customers.ts';
+import { openStandInSession } from '@/testing/testSession';
 
 import { AvailabilityRepository, NO_ADDRESS_MESSAGE } from './availabilityRepository';
 
@@ -30,8 +29,7 @@ describe('AvailabilityRepository.fetchAvailability', () => {
   const requests = () => standIn.gateway.state.requests;
 
   function logIn(id: string): void {
-    const customer = customerById(standIn.gateway.state, id)!;
-    const session = openSession(standIn.gateway.state, customer);
+    const session = openStandInSession(standIn, id);
     SessionStore.instance.setCustomerId(id);
     SessionStore.instance.setBxToken(session.bx_token);
   }

@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ApiError } from '@/core/api/apiErrors';
 import { setGatewaySettings } from '@/core/api/gatewaySettings';
-import { logInAtStandIn, sentTo } from '@/testing/testSession';
+import { logInAtStandIn, sentTo, standInBalanceCents } from '@/testing/testSession';
 import { SessionStore } from '@/core/session/sessionStore';
 import { setAndroidForTests } from '@/platform/device';
 import { SocketError } from '@/platform/http';
 import { startStandIn } from '@/testing/standIn';
 
-import { customerById } from '../../gateway/customers.ts';
-import { balanceOf } from '../../gateway/routes/balance.ts';
 import { AddToCartRepository } from './addToCartRepository';
 import { BalanceRepository } from './balanceRepository';
 import { CartRepository } from './cartRepository';
@@ -48,8 +46,7 @@ describe('a purchase paid with the balance', () => {
     expect(order.data?.id_cliente).toBe('1001');
     expect(order.data?.id_orden).toMatch(/^\d+$/);
 
-    const state = standIn.gateway.state;
-    expect(balanceOf(state, customerById(state, '1001')!).cents).toBe(150_000 - 134_900);
+    expect(standInBalanceCents(standIn)).toBe(150_000 - 134_900);
     expect((await new BalanceRepository().fetchBalance()).data?.saldo).toBe('$151.00');
     expect((await cart.fetchCart()).data?.lista).toEqual([]);
     const history = await new OrderHistoryRepository().fetchPurchases(15);

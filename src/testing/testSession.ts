@@ -4,6 +4,23 @@ import { SessionStore } from '@/core/session/sessionStore';
 import type { StandIn } from './standIn';
 
 import { customerById, openSession } from '../../gateway/customers.ts';
+import { balanceOf } from '../../gateway/routes/balance.ts';
+
+/** Opens a stand-in session for the customer, without storing it: the test picks what to store. */
+export function openStandInSession(standIn: StandIn, customerId = '1001'): ReturnType<typeof openSession> {
+  const state = standIn.gateway.state;
+  const customer = customerById(state, customerId);
+  if (!customer) throw new Error(`The stand-in has no customer ${customerId}`);
+  return openSession(state, customer);
+}
+
+/** The customer's balance as the stand-in keeps it, in cents. */
+export function standInBalanceCents(standIn: StandIn, customerId = '1001'): number {
+  const state = standIn.gateway.state;
+  const customer = customerById(state, customerId);
+  if (!customer) throw new Error(`The stand-in has no customer ${customerId}`);
+  return balanceOf(state, customer).cents;
+}
 
 /** Opens a stand-in session for the customer and stores it as a login would. */
 export function logInAtStandIn(standIn: StandIn, customerId = '1001'): SessionStore {

@@ -1,7 +1,7 @@
 // The first screen: the banner slider, the product carousels and the footer, in the standard frame.
 // Making it also starts the push set-up and routes the link actions of opened push messages.
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { BannerCarousel } from './BannerCarousel';
 import { HomeCarouselView } from './HomeCarouselView';
@@ -9,7 +9,7 @@ import { AppFooter } from '@/shell/chrome/AppFooter';
 import { PageFrame } from '@/shell/chrome/PageFrame';
 import { openLinkAction } from '@/shell/links/linkDispatcher';
 import { PushNotificationService } from '@/shell/push/pushNotificationService';
-import { useListenable } from '@/core/state/listenable';
+import { useHolder, useListenable } from '@/core/state/listenable';
 import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 
 import { carouselsContent, HomeFeedHolder, slidesContent } from './homeFeedHolder';
@@ -46,13 +46,8 @@ function carouselKey(carousel: HomeCarousel, index: number): string {
 }
 
 export default function HomePage() {
-  const [holder] = useState(() => new HomeFeedHolder());
-
   // The feed is asked for when the page is made and on pull-to-refresh, never from a render.
-  useEffect(() => {
-    holder.load();
-    return () => holder.dispose();
-  }, [holder]);
+  const holder = useHolder(() => new HomeFeedHolder());
 
   useEffect(() => {
     const push = PushNotificationService.instance;

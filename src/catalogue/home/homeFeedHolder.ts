@@ -1,6 +1,6 @@
 // The home page's feed: the slides and carousels of the latest request, each shown on its own.
 import { initGatewayAccess, type GatewayAccess } from '@/core/api/gatewaySettings';
-import { Listenable } from '@/core/state/listenable';
+import { Listenable, type RequestTicket } from '@/core/state/listenable';
 import type { CarouselListReply, HomeCarousel, Slide, SliderListReply } from '@/models/catalogue/homeFeed';
 import { HomeContentRepository } from '@/services/homeContentRepository';
 
@@ -46,7 +46,6 @@ export function carouselsContent(request: FeedRequest<CarouselListReply>): Carou
 export class HomeFeedHolder extends Listenable {
   slides: FeedRequest<SliderListReply> = { kind: 'pending' };
   carousels: FeedRequest<CarouselListReply> = { kind: 'pending' };
-  private generation = 0;
 
   constructor(private readonly makeSource: () => HomeFeedSource = () => new HomeContentRepository()) {
     super();
@@ -57,12 +56,17 @@ export class HomeFeedHolder extends Listenable {
    * until their new replies arrive, and a reply of an earlier load is ignored.
    */
   load(): void {
-    const generation = ++this.generation;
+    const ticket = this.newTicket();
     this.slides = { kind: 'pending' };
     this.carousels = { kind: 'pending' };
     this.notifyListeners();
-    this.follow(generation, this.source().fetchSlides(), (request) => (this.slides = request));
-    this.follow(generation, this.source().fetchCarousels(), (request) => (this.carousels = request));
+    this.follow(ticket, this.source().fetchSlides(), (request) => (this.slides = request));
+    this.follow(ticket, this.source().fetchCarousels(), (request) => (this.carousels = request));
+  }
+
+  /** The feed is asked for when the page appears. */
+  protected override onActivate(): void {
+    this.load();
   }
 
   private source(): HomeFeedSource {
@@ -71,16 +75,16 @@ export class HomeFeedHolder extends Listenable {
     return source;
   }
 
-  private follow<R>(generation: number, reply: Promise<R>, set: (request: FeedRequest<R>) => void): void {
+  private follow<R>(ticket: RequestTicket, reply: Promise<R>, set: (request: FeedRequest<R>) => void): void {
     // Failures are not shown or logged: the section simply has no reply.
     void reply.then(
-      (value) => this.settle(generation, () => set({ kind: 'reply', reply: value })),
-      () => this.settle(generation, () => set({ kind: 'failed' })),
+      (value) => this.settle(ticket, () => set({ kind: 'reply', reply: value })),
+      () => this.settle(ticket, () => set({ kind: 'failed' })),
     );
   }
 
-  private settle(generation: number, apply: () => void): void {
-    if (generation !== this.generation || this.isDisposed) return;
+  private settle(ticket: RequestTicket, apply: () => void): void {
+    if (!ticket.isCurrent) return;
     apply();
     this.notifyListeners();
   }

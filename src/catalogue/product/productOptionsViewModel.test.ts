@@ -23,12 +23,18 @@ function pendingRepository() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The holder as its view makes it live. */
+function activated(model: ProductOptionsViewModel): ProductOptionsViewModel {
+  model.activate();
+  return model;
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('ProductOptionsViewModel', () => {
-  it('starts loading the block for its product when made, and ignores a fetch while loading', async () => {
+  it('starts loading the block for its product when its view appears, and ignores a fetch while loading', async () => {
     const { repository, fetchRelatedBlock } = pendingRepository();
-    const model = new ProductOptionsViewModel('20101', repository);
+    const model = activated(new ProductOptionsViewModel('20101', repository));
     expect([model.state.status, model.state.message, model.state.code]).toEqual([Status.LOADING, 'Cargando', 99]);
     await model.fetch();
     expect(fetchRelatedBlock).toHaveBeenCalledTimes(1);
@@ -54,7 +60,7 @@ describe('ProductOptionsViewModel', () => {
     ['a reply without success', { message: 'Raro' }, [Status.ERROR, 'Raro', 99], false],
   ])('publishes %s and notifies', async (_name, reply, expected, keepsOptions) => {
     const { repository, settle } = pendingRepository();
-    const model = new ProductOptionsViewModel('20101', repository);
+    const model = activated(new ProductOptionsViewModel('20101', repository));
     const listener = vi.fn();
     model.subscribe(listener);
     settle().resolve(reply);
@@ -78,7 +84,7 @@ describe('ProductOptionsViewModel', () => {
   ])('publishes %s as an error', async (_name, error, expected, consoleLines) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { repository, settle } = pendingRepository();
-    const model = new ProductOptionsViewModel('20101', repository);
+    const model = activated(new ProductOptionsViewModel('20101', repository));
     settle().reject(error);
     await flush();
     expect([model.state.status, model.state.message, model.state.code]).toEqual([Status.ERROR, ...expected]);
@@ -87,7 +93,7 @@ describe('ProductOptionsViewModel', () => {
 
   it('does not notify after it is disposed', async () => {
     const { repository, settle } = pendingRepository();
-    const model = new ProductOptionsViewModel('20101', repository);
+    const model = activated(new ProductOptionsViewModel('20101', repository));
     const listener = vi.fn();
     model.subscribe(listener);
     model.dispose();
@@ -101,7 +107,7 @@ describe('ProductOptionsViewModel against the stand-in', () => {
   startStandIn();
 
   it('loads the variants of a product', async () => {
-    const model = new ProductOptionsViewModel('20311');
+    const model = activated(new ProductOptionsViewModel('20311'));
     const completed = new Promise<void>((resolve) => model.subscribe(resolve));
     await completed;
     expect(model.state.status).toBe(Status.COMPLETED);

@@ -1,18 +1,22 @@
-// The state of the variant picker: loads the product's variant block once when made.
+// The state of the variant picker: loads the product's variant block when its view appears.
 import { RequestState, Status } from '@/core/api/requestState';
-import { Listenable } from '@/core/state/listenable';
+import { Listenable, type RequestTicket } from '@/core/state/listenable';
 import type { ProductOptions, ProductOptionsReply } from '@/models/catalogue/productOptions';
 import { RelatedProductsRepository } from '@/services/relatedProductsRepository';
 
 export class ProductOptionsViewModel extends Listenable {
   private currentState: RequestState<ProductOptionsReply> = RequestState.idle(Status.ERROR);
   private loaded: ProductOptions | undefined;
+  private running: RequestTicket | undefined;
 
   constructor(
     readonly productId: string,
     readonly repository: RelatedProductsRepository = new RelatedProductsRepository(),
   ) {
     super();
+  }
+
+  protected override onActivate(): void {
     void this.fetch();
   }
 
@@ -27,10 +31,13 @@ export class ProductOptionsViewModel extends Listenable {
 
   /** One fetch at a time: asking while one runs does nothing. */
   async fetch(): Promise<void> {
-    if (this.currentState.status === Status.LOADING) return;
+    if (this.running?.isCurrent) return;
+    const ticket = this.newTicket();
+    this.running = ticket;
     this.publish(RequestState.loading('Cargando'));
     try {
       const reply = await this.repository.fetchRelatedBlock(this.productId);
+      if (!ticket.isCurrent) return;
       if (reply.success === true) {
         this.loaded = reply.data;
         this.publish(RequestState.completed(reply.message, reply));
@@ -38,11 +45,13 @@ export class ProductOptionsViewModel extends Listenable {
         this.publish(RequestState.error<ProductOptionsReply>(reply.message, undefined, reply.code ?? 99));
       }
     } catch (error) {
+      if (!ticket.isCurrent) return;
       this.publish(RequestState.failure(error, 'No se pudieron leer las opciones del producto'));
     }
   }
 
   private publish(state: RequestState<ProductOptionsReply>): void {
+    if (state.status !== Status.LOADING) this.running = undefined;
     this.currentState = state;
     this.notifyListeners();
   }

@@ -1,10 +1,20 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-/** The base of change-notifying state holders. A disposed holder never notifies again. */
+/** A request's place in its holder's sequence: current until a newer request starts or the holder is disposed. */
+export interface RequestTicket {
+  readonly isCurrent: boolean;
+}
+
+/**
+ * The base of change-notifying state holders. A screen makes its holder, an effect activates it
+ * and disposes of it; a disposed holder never notifies, and activating it again (React StrictMode
+ * runs effects twice) makes it live again.
+ */
 export class Listenable {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
+  private sequence = 0;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -20,15 +30,39 @@ export class Listenable {
     return this.disposed;
   }
 
+  /** Makes the holder live and starts what it does when its screen appears. */
+  activate(): void {
+    this.disposed = false;
+    this.onActivate();
+  }
+
+  /** Silences the holder; replies of requests started before are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    this.sequence += 1;
+    this.onDispose();
+  }
+
+  /** What the holder starts when its screen appears: its first request, its subscriptions. */
+  protected onActivate(): void {}
+
+  protected onDispose(): void {}
+
+  /** Numbers a new request: the tickets of earlier ones stop being current. */
+  protected newTicket(): RequestTicket {
+    const number = ++this.sequence;
+    const isCurrent = () => number === this.sequence && !this.disposed;
+    return {
+      get isCurrent() {
+        return isCurrent();
+      },
+    };
+  }
+
   protected notifyListeners(): void {
     if (this.disposed) return;
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 }
 
@@ -42,9 +76,15 @@ export function useListenable<T extends Listenable>(holder: T): T {
   return holder;
 }
 
-/** Makes a holder once for the component's life, disposes it on unmount, and re-renders on its changes. */
+/**
+ * Makes a holder once for the component's life (making it starts nothing), activates it from an
+ * effect and disposes of it on unmount, and re-renders on its changes.
+ */
 export function useHolder<T extends Listenable>(make: () => T): T {
   const [holder] = useState(make);
-  useEffect(() => () => holder.dispose(), [holder]);
+  useEffect(() => {
+    holder.activate();
+    return () => holder.dispose();
+  }, [holder]);
   return useListenable(holder);
 }

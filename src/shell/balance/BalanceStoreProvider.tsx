@@ -17,14 +17,17 @@ class LazyBalanceStore {
     return this.store;
   }
 
-  /** The first view that shows the store starts its balance request. */
+  /** The first view that shows the store makes it live and starts its balance request. */
   start(): void {
     if (this.started || !this.store) return;
     this.started = true;
+    this.store.activate();
     void this.store.fetchBalance();
   }
 
+  /** Silences the store; a view shown again (React StrictMode) starts it anew. */
   dispose(): void {
+    this.started = false;
     this.store?.dispose();
   }
 }

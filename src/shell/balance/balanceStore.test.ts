@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
 import { startStandIn } from '@/testing/standIn';
-
-import { customerById, openSession } from '../../../gateway/customers.ts';
+import { openStandInSession } from '@/testing/testSession';
 
 import { BalanceStore, createBalanceStore } from './balanceStore';
 
@@ -12,8 +11,7 @@ describe('BalanceStore', () => {
   const standIn = startStandIn();
 
   function logIn(id = '1001') {
-    const state = standIn.gateway.state;
-    const session = openSession(state, customerById(state, id)!);
+    const session = openStandInSession(standIn, id);
     const store = SessionStore.instance;
     store.setCustomerId(id);
     store.setBxToken(session.bx_token);
@@ -38,6 +36,15 @@ describe('BalanceStore', () => {
     expect(store.state.status).toBe(Status.COMPLETED);
     expect([store.balanceText, store.reputationPercent, store.ratingStars]).toEqual(['$1,500.00', '96', 5]);
     expect(JSON.parse(balanceRequests()[0]!.body)).toMatchObject({ id_cliente: 1001 });
+  });
+
+  it('announces the loading state before the reply', async () => {
+    logIn();
+    const store = new BalanceStore();
+    const seen: Status[] = [];
+    store.subscribe(() => seen.push(store.state.status));
+    await store.fetchBalance();
+    expect(seen).toEqual([Status.LOADING, Status.COMPLETED]);
   });
 
   it('sends one request while one is running', async () => {
@@ -69,9 +76,10 @@ describe('BalanceStore', () => {
     logIn();
     standIn.gateway.state.misbehaviours.push({ path: '/cliente/cuenta/balance_saldo_bx', delayMs: 150 });
     const store = new BalanceStore();
+    const running = store.fetchBalance();
+    expect(store.state.status).toBe(Status.LOADING);
     let notified = false;
     store.subscribe(() => (notified = true));
-    const running = store.fetchBalance();
     store.dispose();
     await running;
     expect(notified).toBe(false);

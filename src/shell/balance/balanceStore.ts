@@ -1,7 +1,7 @@
 // The stored-value balance as the customer's account card shows it: credit, reputation and stars.
 import { RequestState, Status } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
-import { Listenable } from '@/core/state/listenable';
+import { Listenable, type RequestTicket } from '@/core/state/listenable';
 import { parseStrictInt } from '@/core/text/text';
 import type { BalanceReply } from '@/models/balance/balance';
 import { BalanceRepository } from '@/services/balanceRepository';
@@ -46,10 +46,15 @@ export class BalanceStore extends Listenable {
     super();
   }
 
+  private running: RequestTicket | undefined;
+
   /** One request at a time; a reply that arrives after the store was disposed is dropped. */
   async fetchBalance(): Promise<void> {
-    if (this.state.status === Status.LOADING) return;
+    if (this.running?.isCurrent) return;
+    const ticket = this.newTicket();
+    this.running = ticket;
     this.state = RequestState.loading('Cargando');
+    this.notifyListeners();
     let next: RequestState<BalanceReply | undefined>;
     let reply: BalanceReply | undefined;
     try {
@@ -61,7 +66,8 @@ export class BalanceStore extends Listenable {
     } catch (error) {
       next = RequestState.failure(error, 'No se pudo leer el saldo');
     }
-    if (this.isDisposed) return;
+    if (!ticket.isCurrent) return;
+    this.running = undefined;
     this.state = next;
     if (reply?.success === true) {
       // A reply without a value keeps the placeholder rather than showing nothing.

@@ -16,6 +16,10 @@ export class FavouriteViewModel extends Listenable {
     readonly database: LocalDatabase = LocalDatabase.instance,
   ) {
     super();
+  }
+
+  /** The flag is read when the button appears. */
+  protected override onActivate(): void {
     this.startRefresh();
   }
 

@@ -19,10 +19,7 @@ export class LocationService {
 
   lastKnown: GeoPoint = DEFAULT_POSITION;
   private readonly positions = new Subject<GeoPoint>();
-
-  get positionStream(): Observable<GeoPoint> {
-    return this.positions.asObservable();
-  }
+  readonly positionStream: Observable<GeoPoint> = this.positions.asObservable();
 
   /** Asks the browser or phone for the position; on failure keeps and returns the last known one. */
   async fetchPosition(): Promise<GeoPoint> {
