@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'gateway/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/testing/vitestSetup.ts'],
     env: {
       VITE_GATEWAY_ORIGIN: 'http://127.0.0.1:1',
       VITE_GATEWAY_USER: 'linkbx',

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const cache = new Map<string, unknown>();
 
-export const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// Not `new URL(…, import.meta.url)`, which Vite rewrites in browser-like test environments.
+export const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + '/';
 
 /** A fixture file's JSON, as a fresh copy each time so handlers can change it freely. */
 export function fixture<T = unknown>(name: string): T {

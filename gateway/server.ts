@@ -1,6 +1,6 @@
 // The stand-in gateway: a peer of the app for development and tests.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import cors from '@fastify/cors';
@@ -27,8 +27,11 @@ export interface GatewayContext {
 /** A route module: gateway/routes/*.ts each export one. */
 export type RouteModule = (app: FastifyInstance, context: GatewayContext) => void | Promise<void>;
 
-const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
-const mediaDir = fileURLToPath(new URL('./media/', import.meta.url));
+// Paths from this file's own, not `new URL(…, import.meta.url)`: Vite rewrites that pattern when a
+// logic test that mounts screens runs the stand-in in a browser-like environment.
+const here = dirname(fileURLToPath(import.meta.url));
+const routesDir = join(here, 'routes');
+const mediaDir = join(here, 'media');
 
 /** Paths served without the gateway's credentials: pages the app opens in a web view, media, test control. */
 const OPEN_PREFIXES = ['/__control/', '/media/', '/tiles/', '/paginas/', '/sitio/'];

@@ -1,4 +1,5 @@
 // Start-up: platform services in a fixed order, then the root app.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -23,7 +24,16 @@ import { lockPortrait } from '@/platform/orientation';
 function runRootApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No existe el elemento raíz');
-  createRoot(container).render(<RootApp />);
+  // Development builds run StrictMode, whose doubled effects show a holder that cannot be re-activated.
+  createRoot(container).render(
+    import.meta.env.DEV ? (
+      <StrictMode>
+        <RootApp />
+      </StrictMode>
+    ) : (
+      <RootApp />
+    ),
+  );
 }
 
 async function main(): Promise<void> {

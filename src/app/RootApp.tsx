@@ -8,26 +8,35 @@ import UnknownRoutePage from './UnknownRoutePage';
 import { SessionStore } from '@/core/session/sessionStore';
 
 import { UNKNOWN_ROUTE_PATH } from '@/core/navigation/stackNavigator';
-import { loadedPage, routeTable, type PageProps, type RouteEntry } from './routeTable';
+import { appNavigator } from '@/shell/navigation/navigation';
+import { loadedPage, routeKnowledge, routeTable, type PageProps, type RouteRow } from './routeTable';
+
+import { DrawerContentContext } from '@/shell/chrome/drawerContext';
 
 import { CrashBoundary } from './CrashBoundary';
+import { AppDrawer } from './drawer/SideMenu';
 import { NavigationBinder } from './NavigationBinder';
 import { SharedValuesProvider } from '@/shell/sharedValues';
 import { testRoutes } from './testRoutes';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
-function RoutedPage({ entry }: { entry: RouteEntry }) {
+appNavigator.configure(routeKnowledge);
+
+// Every page frame's drawer shows the side menu, each its own copy.
+const DRAWER = <AppDrawer />;
+
+function RoutedPage({ row }: { row: RouteRow }) {
   // Loaded screens are cached module exports, so their identity is stable across renders.
-  const page: ComponentType<PageProps> | undefined = loadedPage(entry.name);
+  const page: ComponentType<PageProps> | undefined = loadedPage(row.name);
   if (!page) return <UnknownRoutePage />;
-  return createElement(page, { gap: entry.extras.gap });
+  return createElement(page, { gap: row.gap });
 }
 
 function routeElements() {
   return routeTable
-    .filter((entry) => entry.name !== '/')
-    .map((entry) => <Route key={entry.name} path={`${entry.name}/:navKey`} element={<RoutedPage entry={entry} />} />);
+    .filter((row) => row.name !== '/')
+    .map((row) => <Route key={row.name} path={`${row.name}/:navKey`} element={<RoutedPage row={row} />} />);
 }
 
 /** The root of the interface: shared values, the router and the route table. */
@@ -36,19 +45,21 @@ export function RootApp() {
   return (
     <CrashBoundary>
       <SharedValuesProvider initialLoggedIn={initialLoggedIn}>
-        <IonApp>
-          <IonReactRouter>
-            <NavigationBinder />
-            <IonRouterOutlet id="main-content">
-              <Route path="/" element={<HomePage />} />
-              <Route path="/:navKey" element={<HomePage />} />
-              {routeElements()}
-              {testRoutes()}
-              <Route path={`${UNKNOWN_ROUTE_PATH}/:navKey`} element={<UnknownRoutePage />} />
-              <Route path="*" element={<UnknownRoutePage />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
-        </IonApp>
+        <DrawerContentContext.Provider value={DRAWER}>
+          <IonApp>
+            <IonReactRouter>
+              <NavigationBinder />
+              <IonRouterOutlet id="main-content">
+                <Route path="/" element={<HomePage />} />
+                <Route path="/:navKey" element={<HomePage />} />
+                {routeElements()}
+                {testRoutes()}
+                <Route path={`${UNKNOWN_ROUTE_PATH}/:navKey`} element={<UnknownRoutePage />} />
+                <Route path="*" element={<UnknownRoutePage />} />
+              </IonRouterOutlet>
+            </IonReactRouter>
+          </IonApp>
+        </DrawerContentContext.Provider>
       </SharedValuesProvider>
     </CrashBoundary>
   );

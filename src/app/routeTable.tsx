@@ -1,71 +1,78 @@
-// The route table: each route name opens one screen. Screens other than the home page load lazily.
+// The route table: one row per route name, in order. Screens other than the home page load lazily.
 import type { ComponentType } from 'react';
 
 import { cancelledCheckoutResult } from '@/models/cart/checkoutResult';
+import type { RouteKnowledge } from '@/core/navigation/stackNavigator';
+import { isRouteName, type RouteName } from '@/shell/navigation/routes';
 
-import { ROUTE_NAMES, type RouteName } from '@/shell/navigation/routes';
-
-/** What a route's builder hands its screen besides the pushed argument. */
-export interface RouteExtras {
-  /** The screen has its own page frame whose app bar opens the drawer. */
-  pageKey?: boolean;
-  /** A vertical gap the screen places as a spacer, in px. */
-  gap?: number;
-}
-
+/** What a route's row hands its screen besides the pushed argument. */
 export interface PageProps {
+  /** A vertical gap the screen places as a spacer, in px. */
   gap?: number;
 }
 
 type PageModule = { default: ComponentType<PageProps> };
 
-export interface RouteEntry {
+export interface RouteRow {
   name: RouteName;
   /** Undefined while the screen is not built: the name then opens the unknown-route page. */
   load?: () => Promise<PageModule>;
-  extras: RouteExtras;
+  /** The screen has its own page frame, whose app bar opens the drawer. */
+  ownFrame?: boolean;
+  gap?: number;
   /** What a pushForResult resolves with when the screen pops without a result of its own. */
   defaultResult?: () => unknown;
 }
 
-const EXTRAS: Partial<Record<RouteName, RouteExtras>> = {
-  '/notificaciones': { pageKey: true },
-  '/favoritos': { pageKey: true },
-  '/vende_cambia': { pageKey: true },
-  '/cuenta/editar_perfil/editar_nip': { gap: 8 },
-  '/cuenta/editar_perfil/editar_gaming': { gap: 8 },
-  '/cuenta/editar_perfil/editar_contrasena': { gap: 8 },
-  '/cuenta/administrar_direcciones': { pageKey: true },
-  '/cuenta/historial/apartados': { pageKey: true, gap: 4 },
-  '/cuenta/historial/compras': { pageKey: true, gap: 4 },
-  '/cuenta/historial/resumen': { pageKey: true },
-};
+export const routeTable: readonly RouteRow[] = [
+  // The home page is part of the first bundle; RootApp renders it directly.
+  { name: '/', ownFrame: true },
+  { name: '/busqueda' },
+  { name: '/login' },
+  { name: '/notificaciones', ownFrame: true },
+  { name: '/favoritos', ownFrame: true },
+  { name: '/producto/detalle' },
+  { name: '/producto/detalle/direcciones' },
+  { name: '/producto/detalle/sucursales' },
+  { name: '/bxcash' },
+  { name: '/vende_cambia', ownFrame: true },
+  { name: '/video' },
+  { name: '/cuenta' },
+  { name: '/cuenta/recuperar_contrasena' },
+  { name: '/cuenta/editar_perfil' },
+  { name: '/cuenta/editar_perfil/editar_datos_personales' },
+  { name: '/cuenta/editar_perfil/editar_nip', gap: 8 },
+  { name: '/cuenta/editar_perfil/editar_gaming', gap: 8 },
+  { name: '/cuenta/editar_perfil/editar_contrasena', gap: 8 },
+  { name: '/cuenta/administrar_direcciones', ownFrame: true },
+  { name: '/cuenta/administrar_direcciones/crear_editar' },
+  { name: '/cuenta/crear_cuenta' },
+  { name: '/cuenta/historial/preventas' },
+  { name: '/cuenta/historial/apartados', ownFrame: true, gap: 4 },
+  { name: '/cuenta/historial/compras', ownFrame: true, gap: 4 },
+  { name: '/cuenta/historial/resumen', ownFrame: true },
+  { name: '/carrito' },
+  { name: '/carrito/metodo_pago' },
+  { name: '/carrito/metodo_pago/paypal', defaultResult: cancelledCheckoutResult },
+  { name: '/carrito/compra_exitosa' },
+  { name: '/webview' },
+  { name: '/sucursales' },
+  { name: '/sucursales/lista' },
+  { name: '/sucursales/info' },
+];
 
-/** Screens built so far; every other name opens the unknown-route page. */
-const SCREENS: Partial<Record<RouteName, () => Promise<PageModule>>> = {};
-
-const DEFAULT_RESULTS: Partial<Record<RouteName, () => unknown>> = {
-  '/carrito/metodo_pago/paypal': cancelledCheckoutResult,
-};
-
-export function buildRouteTable(): RouteEntry[] {
-  return ROUTE_NAMES.map((name) => ({
-    name,
-    load: SCREENS[name],
-    extras: EXTRAS[name] ?? {},
-    defaultResult: DEFAULT_RESULTS[name],
-  }));
-}
-
-export const routeTable: readonly RouteEntry[] = buildRouteTable();
-
+const rows = new Map<string, RouteRow>(routeTable.map((row) => [row.name, row]));
 const loaded = new Map<string, ComponentType<PageProps>>();
+
+export function routeRow(name: string): RouteRow | undefined {
+  return rows.get(name);
+}
 
 /** Loads a route's screen ahead of the push, so the page renders at once. */
 export async function preloadRoute(name: string): Promise<void> {
-  const entry = routeTable.find((candidate) => candidate.name === name);
-  if (!entry?.load || loaded.has(name)) return;
-  const module = await entry.load();
+  const row = rows.get(name);
+  if (!row?.load || loaded.has(name)) return;
+  const module = await row.load();
   loaded.set(name, module.default);
 }
 
@@ -75,5 +82,12 @@ export function loadedPage(name: string): ComponentType<PageProps> | undefined {
 }
 
 export function defaultResultFor(name: string): unknown {
-  return routeTable.find((entry) => entry.name === name)?.defaultResult?.();
+  return rows.get(name)?.defaultResult?.();
 }
+
+/** What the navigator needs to know of this table. */
+export const routeKnowledge: RouteKnowledge = {
+  isKnown: isRouteName,
+  defaultResult: defaultResultFor,
+  preload: preloadRoute,
+};

@@ -4,15 +4,14 @@ import { useState } from 'react';
 import { Route } from 'react-router-dom';
 
 import { useLoginState } from '@/shell/sharedValues';
-import { navigation } from '@/core/navigation/navigator';
-import { registerExtraRouteName } from '@/core/navigation/stackNavigator';
-import { useRouteArgument } from '@/shell/navigation/useRouteArgument';
+import { appNavigator } from '@/shell/navigation/navigation';
+import { usePushedArgument } from '@/shell/navigation/useRouteArgument';
 import { exposeTestHook } from '@/core/testHooks';
 
 const ENABLED = import.meta.env.VITE_TEST_HOOKS === '1';
 
 function ProbePage() {
-  const argument = useRouteArgument<{ n?: number }>();
+  const argument = usePushedArgument() as { n?: number } | undefined;
   const [count, setCount] = useState(0);
   const [result, setResult] = useState('');
   const loggedIn = useLoginState();
@@ -30,15 +29,15 @@ function ProbePage() {
         <p data-testid="resultado">Resultado: {result}</p>
         <p data-testid="sesion">Sesión: {loggedIn ? 'sí' : 'no'}</p>
         <IonButton onClick={() => setCount((value) => value + 1)}>Sumar</IonButton>
-        <IonButton onClick={() => navigation.push('/prueba', { n: n + 1 })}>Abrir otra</IonButton>
+        <IonButton onClick={() => appNavigator.push('/prueba', { n: n + 1 })}>Abrir otra</IonButton>
         <IonButton
           onClick={() => {
-            void navigation.pushForResult<string>('/prueba/respuesta').then((value) => setResult(String(value)));
+            void appNavigator.pushForResult('/prueba/respuesta').then((value) => setResult(String(value)));
           }}
         >
           Pedir resultado
         </IonButton>
-        <IonButton onClick={() => navigation.pop()}>Cerrar</IonButton>
+        <IonButton onClick={() => void appNavigator.pop()}>Cerrar</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -53,8 +52,8 @@ function AnswerPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <IonButton onClick={() => navigation.pop('hola')}>Responder</IonButton>
-        <IonButton onClick={() => navigation.pop()}>Salir sin responder</IonButton>
+        <IonButton onClick={() => void appNavigator.pop('hola')}>Responder</IonButton>
+        <IonButton onClick={() => void appNavigator.pop()}>Salir sin responder</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -62,9 +61,9 @@ function AnswerPage() {
 
 export function testRoutes() {
   if (!ENABLED) return [];
-  registerExtraRouteName('/prueba');
-  registerExtraRouteName('/prueba/respuesta');
-  exposeTestHook('navigation', navigation);
+  appNavigator.registerExtraName('/prueba');
+  appNavigator.registerExtraName('/prueba/respuesta');
+  exposeTestHook('navigation', appNavigator);
   return [
     <Route key="prueba" path="/prueba/:navKey" element={<ProbePage />} />,
     <Route key="respuesta" path="/prueba/respuesta/:navKey" element={<AnswerPage />} />,

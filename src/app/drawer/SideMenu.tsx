@@ -6,9 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AccountSummaryCard } from '@/shell/account/AccountSummaryCard';
 import { BalanceStoreProvider } from '@/shell/balance/BalanceStoreProvider';
 import { useLoginState } from '@/shell/sharedValues';
-import { navigation } from '@/core/navigation/navigator';
+import { navigation } from '@/shell/navigation/navigation';
 import { preloadRoute } from '@/app/routeTable';
-import type { SessionStore } from '@/core/session/sessionStore';
+import { SessionStore } from '@/core/session/sessionStore';
 
 import { useDrawer } from '@/shell/chrome/drawerContext';
 import { goToLogin } from '@/shell/chrome/goToLogin';
@@ -130,4 +130,9 @@ export function SideMenu({ sessionStore }: { sessionStore: SessionStore }) {
       <SideMenuList />
     </div>
   );
+}
+
+/** The drawer's content as the page frame's slot takes it. */
+export function AppDrawer() {
+  return <SideMenu sessionStore={SessionStore.instance} />;
 }

@@ -16,7 +16,7 @@ import {
 } from 'ionicons/icons';
 
 import { goHome, openLinkAction } from '@/shell/links/linkDispatcher';
-import { navigation, type AppNavigator } from '@/core/navigation/navigator';
+import { navigation, type AppNavigator, type RouteWithoutArgument } from '@/shell/navigation/navigation';
 import { APP_VERSION_TEXT } from '@/core/settings';
 import { enumCompania, platformTable } from '@/core/tables/platforms';
 import { newReleasesSearchQuery, type SearchFilter, SearchRequest } from '@/models/catalogue/searchRequest';
@@ -78,7 +78,7 @@ export function mainMenuRows(
   showCatalogue: (show: boolean) => void,
   nav: AppNavigator = navigation,
 ): MenuRow[] {
-  const push = (name: string, argument?: unknown) => () => nav.push(name, argument);
+  const push = (name: RouteWithoutArgument) => () => nav.push(name);
   const rows: MenuRow[] = [
     { kind: 'entry', title: 'Inicio', icon: homeOutline, onTap: () => goHome(nav) },
     { kind: 'entry', title: 'Mi cuenta', icon: personCircleOutline, onTap: push('/cuenta') },

@@ -2,7 +2,7 @@
 import { pictureUrlOrPlaceholder, type PriceTone } from '@/shell/products/cardRules';
 import { DiscountBadge } from '@/shell/prices/badges';
 import { carouselPriceRow, PRICE_COLORS, type TextStyle } from '@/shell/prices/priceLines';
-import { navigation } from '@/core/navigation/navigator';
+import { openTarget } from '@/shell/navigation/navigation';
 import { ASSETS } from '@/core/ui/assets';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
@@ -59,7 +59,7 @@ export function CarouselProductCard({
       className="bx-carousel-card"
       aria-label={product.nombre ?? 'Producto'}
       onClick={() => {
-        if (tap) navigation.push(tap.name, tap.argument);
+        if (tap) openTarget(tap);
       }}
     >
       <span className="bx-carousel-card-picture">

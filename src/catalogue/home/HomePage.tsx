@@ -14,6 +14,7 @@ import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 
 import { carouselsContent, HomeFeedHolder, slidesContent } from './homeFeedHolder';
 import './homePage.css';
+import { log } from '@/core/log';
 
 function HomeBody({ holder }: { holder: HomeFeedHolder }) {
   useListenable(holder);
@@ -51,7 +52,7 @@ export default function HomePage() {
 
   useEffect(() => {
     const push = PushNotificationService.instance;
-    push.setUp().catch((error: unknown) => console.warn('No se pudieron preparar las notificaciones', error));
+    push.setUp().catch((error: unknown) => log.warn('No se pudieron preparar las notificaciones', error));
     const subscription = push.linkActions.subscribe((action) => openLinkAction(action));
     return () => subscription.unsubscribe();
   }, []);

@@ -4,6 +4,7 @@ import { isRecommendedPriceHigher, isZeroPrice } from '@/shell/prices/priceText'
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 
 import { defaultSearchQuery } from '@/models/catalogue/defaultSearchQuery';
+import type { RouteTarget } from '@/shell/navigation/navigation';
 
 /** Cards open a search for the product's name and show no prices; the list is spaced wider. */
 export const SEARCH_CAROUSEL_ID = 5;
@@ -56,10 +57,7 @@ export function carouselCardPrices(product: ProductSummary, carouselId: number |
   };
 }
 
-export interface CarouselTap {
-  name: '/busqueda' | '/producto/detalle';
-  argument: unknown;
-}
+export type CarouselTap = Extract<RouteTarget, { name: '/busqueda' | '/producto/detalle' }>;
 
 export function carouselCardTap(product: ProductSummary, carouselId: number | undefined): CarouselTap | undefined {
   if (carouselId === SEARCH_CAROUSEL_ID) return { name: '/busqueda', argument: defaultSearchQuery(product.nombre) };

@@ -1,5 +1,6 @@
 // What a state holder publishes: the status of its request, a message, the data and a code.
 import { failureOf, isApiError } from './apiErrors';
+import { log } from '@/core/log';
 
 export enum Status {
   LOADING = 'LOADING',
@@ -36,7 +37,7 @@ export class RequestState<T = unknown> {
    * any other failure gives its text with 99 and is written to the console.
    */
   static failure<T>(error: unknown, context = 'La petición falló'): RequestState<T> {
-    if (!isApiError(error)) console.error(context, error);
+    if (!isApiError(error)) log.error(context, error);
     const failure = failureOf(error);
     return new RequestState<T>(Status.ERROR, failure.message, undefined, failure.code);
   }

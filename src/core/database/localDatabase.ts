@@ -3,6 +3,7 @@ import { LinkAction } from '@/core/links/linkAction';
 import { exposeTestHook } from '@/core/testHooks';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 import { sqliteDriver, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
+import { log } from '@/core/log';
 
 export const DATABASE_FILE = 'bx.db';
 export const SCHEMA_VERSION = 1;
@@ -171,8 +172,7 @@ export class LocalDatabase {
         list.push(readNotification(row));
       } catch (error) {
         // A JSON error quotes the stored text, which is a message's content: only development builds show it.
-        if (import.meta.env.DEV) console.warn('Notificación guardada ilegible', row.id, error);
-        else console.warn('Notificación guardada ilegible', row.id);
+        log.warnWithDetail(['Notificación guardada ilegible', row.id], error);
       }
     }
     return list.reverse();

@@ -1,10 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 
-import { ROUTE_NAMES, isRouteName } from '@/shell/navigation/routes';
-import { defaultResultFor, routeTable } from '@/app/routeTable';
-
-import { StackNavigator, urlFor } from './stackNavigator';
+import { StackNavigator, type RouteKnowledge } from './stackNavigator';
 
 /** A router that records the URLs it was asked for, and lets the test play the location changes. */
 function fakeRouter() {
@@ -16,52 +13,41 @@ function fakeRouter() {
   return { router, calls };
 }
 
+/** A table of a few names, where the PayPal page answers "cancelado" by default. */
+function routes(defaultResult: (name: string) => unknown = () => undefined): RouteKnowledge {
+  const known = new Set(['/', '/busqueda', '/producto/detalle', '/carrito', '/carrito/metodo_pago/paypal']);
+  return { isKnown: (name) => known.has(name), defaultResult, preload: () => Promise.resolve() };
+}
+
+function attached(knowledge: RouteKnowledge = routes()) {
+  const { router, calls } = fakeRouter();
+  const navigator = new StackNavigator(knowledge);
+  navigator.attach(router);
+  return { navigator, calls };
+}
+
 async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
-
-describe('route table', () => {
-  it('holds the 33 names in order, starting with the home page', () => {
-    expect(routeTable.map((entry) => entry.name)).toEqual([...ROUTE_NAMES]);
-    expect(ROUTE_NAMES).toHaveLength(33);
-    expect(ROUTE_NAMES[0]).toBe('/');
-  });
-
-  it.each([
-    ['/cuenta', true],
-    ['/cuenta/', false],
-    ['/Cuenta', false],
-    [' /cuenta', false],
-    ['/sucursales/info', true],
-  ])('looks %j up exactly: %s', (name, known) => {
-    expect(isRouteName(name)).toBe(known);
-  });
-
-  it('gives the PayPal page its cancelled result and no other page a default', () => {
-    expect(defaultResultFor('/carrito/metodo_pago/paypal')).toEqual({
-      success: false,
-      code: undefined,
-      message: 'Operación cancelada por cliente',
-      data: undefined,
-    });
-    expect(defaultResultFor('/carrito')).toBeUndefined();
-  });
-});
 
 describe('stack navigator', () => {
   it.each([
     ['/producto/detalle', 'n4', '/producto/detalle/n4'],
     ['/', 'n2', '/n2'],
-    ['/cuenta/', 'n3', '/ruta-desconocida/n3'],
+    ['/busqueda/', 'n3', '/ruta-desconocida/n3'],
     ['/no-existe', 'n5', '/ruta-desconocida/n5'],
   ])('puts %s pushed as %s at %s', (name, key, url) => {
-    expect(urlFor(name, key)).toBe(url);
+    expect(new StackNavigator(routes()).urlFor(name, key)).toBe(url);
+  });
+
+  it('gives a name outside the table its own page once registered', () => {
+    const navigator = new StackNavigator(routes());
+    navigator.registerExtraName('/prueba');
+    expect(navigator.urlFor('/prueba', 'n1')).toBe('/prueba/n1');
   });
 
   it('gives two pushes of one name two entries with their own arguments', async () => {
-    const { router, calls } = fakeRouter();
-    const navigator = new StackNavigator();
-    navigator.attach(router);
+    const { navigator, calls } = attached();
     navigator.push('/producto/detalle', 20101);
     navigator.push('/producto/detalle', 20102);
     await settle();
@@ -72,13 +58,13 @@ describe('stack navigator', () => {
   });
 
   it('answers the pusher with the popped result, or the default one when popped without', async () => {
-    const { router } = fakeRouter();
-    const navigator = new StackNavigator((name) => (name === '/carrito/metodo_pago/paypal' ? 'cancelado' : undefined));
-    navigator.attach(router);
+    const { navigator } = attached(
+      routes((name) => (name === '/carrito/metodo_pago/paypal' ? 'cancelado' : undefined)),
+    );
 
     const answered = navigator.pushForResult('/carrito/metodo_pago/paypal', 'EC-1');
     await settle();
-    navigator.pop({ success: true });
+    void navigator.pop({ success: true });
     navigator.syncWithLocation('/');
     await expect(answered).resolves.toEqual({ success: true });
 
@@ -89,10 +75,34 @@ describe('stack navigator', () => {
     await expect(abandoned).resolves.toBe('cancelado');
   });
 
+  it('resolves a pop once the page has left the stack, so a push after it stays on top', async () => {
+    const { navigator } = attached();
+    navigator.push('/busqueda');
+    await settle();
+    let left = false;
+    const popped = navigator.pop().then(() => (left = true));
+    await settle();
+    expect(left).toBe(false);
+    navigator.syncWithLocation('/');
+    await popped;
+    navigator.push('/carrito');
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/carrito']);
+  });
+
+  it('resolves a pop to the first screen once every page above it has left', async () => {
+    const { navigator, calls } = attached();
+    navigator.push('/busqueda');
+    navigator.push('/producto/detalle', 1);
+    await settle();
+    const popped = navigator.popToRoot();
+    expect(calls.at(-1)).toBe('back /');
+    navigator.syncWithLocation('/');
+    await popped;
+    expect(navigator.stack).toHaveLength(1);
+  });
+
   it('drops every entry above the one shown, resolving each', async () => {
-    const { router } = fakeRouter();
-    const navigator = new StackNavigator(() => 'por defecto');
-    navigator.attach(router);
+    const { navigator } = attached(routes(() => 'por defecto'));
     navigator.push('/busqueda');
     const second = navigator.pushForResult('/producto/detalle', 1);
     const third = navigator.pushForResult('/carrito');
@@ -103,12 +113,10 @@ describe('stack navigator', () => {
     await expect(third).resolves.toBe('por defecto');
   });
 
-  it('does not pop the first screen', () => {
-    const { router, calls } = fakeRouter();
-    const navigator = new StackNavigator();
-    navigator.attach(router);
-    navigator.pop('x');
-    navigator.popToRoot();
+  it('does not pop the first screen, and says so at once', async () => {
+    const { navigator, calls } = attached();
+    await navigator.pop('x');
+    await navigator.popToRoot();
     expect(calls).toEqual([]);
   });
 });

@@ -4,9 +4,8 @@ import type { UseIonRouterResult } from '@ionic/react';
 
 import { analytics } from '@/platform/analytics';
 
-import { isRouteName } from '@/shell/navigation/routes';
-
-import type { AppNavigator } from './navigator';
+import type { Navigator } from './navigator';
+import { log } from '@/core/log';
 
 export interface StackEntry {
   readonly key: string;
@@ -14,36 +13,46 @@ export interface StackEntry {
   readonly argument: unknown;
   resolve?: (result: unknown) => void;
   result?: { value: unknown };
+  /** Called once the entry has left the stack. */
+  left: (() => void)[];
+}
+
+/** What the navigator knows of the route table. */
+export interface RouteKnowledge {
+  /** Whether a name opens a screen of its own (else the unknown-route page). */
+  isKnown(name: string): boolean;
+  /** What a pushForResult resolves with when the screen pops without a result of its own. */
+  defaultResult(name: string): unknown;
+  /** Fetches a screen's code ahead of its push, so that it renders at once. */
+  preload(name: string): Promise<void>;
 }
 
 export const UNKNOWN_ROUTE_PATH = '/ruta-desconocida';
 const ROOT_KEY = 'inicio';
 
-const extraNames = new Set<string>();
+const NO_ROUTES: RouteKnowledge = {
+  isKnown: () => false,
+  defaultResult: () => undefined,
+  preload: () => Promise.resolve(),
+};
 
-/** Names outside the route table that still open a page of their own (the browser tests' pages). */
-export function registerExtraRouteName(name: string): void {
-  extraNames.add(name);
-}
-
-/** The URL of a pushed entry: its route name followed by its key. */
-export function urlFor(name: string, key: string): string {
-  if (key === ROOT_KEY) return '/';
-  if (!isRouteName(name) && !extraNames.has(name)) return `${UNKNOWN_ROUTE_PATH}/${key}`;
-  return name === '/' ? `/${key}` : `${name}/${key}`;
-}
-
-export type DefaultResults = (name: string) => unknown;
-
-export class StackNavigator implements AppNavigator {
-  private entries: StackEntry[] = [{ key: ROOT_KEY, name: '/', argument: undefined }];
+export class StackNavigator implements Navigator {
+  private entries: StackEntry[] = [{ key: ROOT_KEY, name: '/', argument: undefined, left: [] }];
   private counter = 0;
   private router: UseIonRouterResult | undefined;
+  private readonly extraNames = new Set<string>();
 
-  constructor(
-    private readonly defaultResult: DefaultResults = () => undefined,
-    private readonly preload: (name: string) => Promise<void> = () => Promise.resolve(),
-  ) {}
+  constructor(private routes: RouteKnowledge = NO_ROUTES) {}
+
+  /** The root app hands over its route table once. */
+  configure(routes: RouteKnowledge): void {
+    this.routes = routes;
+  }
+
+  /** Names outside the route table that still open a page of their own (the browser tests' pages). */
+  registerExtraName(name: string): void {
+    this.extraNames.add(name);
+  }
 
   attach(router: UseIonRouterResult): void {
     this.router = router;
@@ -57,35 +66,48 @@ export class StackNavigator implements AppNavigator {
     return key === undefined ? this.entries[0] : this.entries.find((entry) => entry.key === key);
   }
 
+  /** The URL of a pushed entry: its route name followed by its key. */
+  urlFor(name: string, key: string): string {
+    if (key === ROOT_KEY) return '/';
+    if (!this.routes.isKnown(name) && !this.extraNames.has(name)) return `${UNKNOWN_ROUTE_PATH}/${key}`;
+    return name === '/' ? `/${key}` : `${name}/${key}`;
+  }
+
   push(name: string, argument?: unknown): void {
     this.open(name, argument);
   }
 
-  pushForResult<R>(name: string, argument?: unknown): Promise<R | undefined> {
+  pushForResult(name: string, argument?: unknown): Promise<unknown> {
     return new Promise((resolve) => {
-      this.open(name, argument, resolve as (result: unknown) => void);
+      this.open(name, argument, resolve);
     });
   }
 
-  pop(result?: unknown): void {
+  pop(result?: unknown): Promise<void> {
     const top = this.entries.at(-1);
-    if (!top || this.entries.length <= 1) return;
+    if (!top || this.entries.length <= 1 || !this.router) return Promise.resolve();
     if (result !== undefined) top.result = { value: result };
-    this.router?.goBack();
+    const left = new Promise<void>((resolve) => top.left.push(resolve));
+    this.router.goBack();
+    return left;
   }
 
-  popToRoot(): void {
-    if (this.entries.length <= 1) return;
-    this.router?.push('/', 'back', 'pop');
+  popToRoot(): Promise<void> {
+    const first = this.entries[1];
+    if (!first || !this.router) return Promise.resolve();
+    const left = new Promise<void>((resolve) => first.left.push(resolve));
+    this.router.push('/', 'back', 'pop');
+    return left;
   }
 
   /** Called on every location change: entries above the shown one were popped. */
   syncWithLocation(pathname: string): void {
-    const index = this.entries.findIndex((entry) => urlFor(entry.name, entry.key) === pathname);
+    const index = this.entries.findIndex((entry) => this.urlFor(entry.name, entry.key) === pathname);
     if (index < 0) return;
     const popped = this.entries.splice(index + 1);
     for (const entry of popped.reverse()) {
-      entry.resolve?.(entry.result ? entry.result.value : this.defaultResult(entry.name));
+      entry.resolve?.(entry.result ? entry.result.value : this.routes.defaultResult(entry.name));
+      for (const done of entry.left) done();
     }
     const shown = this.entries[index];
     if (shown) analytics.logScreenView(shown.name);
@@ -93,12 +115,13 @@ export class StackNavigator implements AppNavigator {
 
   private open(name: string, argument: unknown, resolve?: (result: unknown) => void): void {
     this.counter += 1;
-    const entry: StackEntry = { key: `n${this.counter}`, name, argument, resolve };
+    const entry: StackEntry = { key: `n${this.counter}`, name, argument, resolve, left: [] };
     this.entries.push(entry);
-    const url = urlFor(name, entry.key);
+    const url = this.urlFor(name, entry.key);
     // The screen's code is fetched first so that it renders at once; a failed fetch still opens the page.
-    void this.preload(name)
-      .catch((error: unknown) => console.warn('No se pudo cargar la pantalla', name, error))
+    void this.routes
+      .preload(name)
+      .catch((error: unknown) => log.warn('No se pudo cargar la pantalla', name, error))
       .then(() => this.router?.push(url, 'forward', 'push'));
   }
 }

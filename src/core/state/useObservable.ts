@@ -34,7 +34,7 @@ function valueOf<T>(stream: Observable<T>): StreamValue<T> {
   let value = values.get(stream) as StreamValue<T> | undefined;
   if (!value) {
     value = new StreamValue(stream);
-    values.set(stream, value as StreamValue<unknown>);
+    values.set(stream, value);
   }
   return value;
 }

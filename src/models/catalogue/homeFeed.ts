@@ -6,6 +6,7 @@ import { LinkAction } from '@/core/links/linkAction';
 
 import { ProductSummary } from './productSummary';
 import { SearchRequest } from './searchRequest';
+import { log } from '@/core/log';
 
 const jsonObject = z.custom<JsonObject>(
   (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
@@ -66,7 +67,7 @@ export const Slide = {
         search = SearchRequest.fromJson(raw.filtro_busqueda);
       }
     } catch (error) {
-      console.log(failureText(error));
+      log.info(failureText(error));
     }
     const slide: Slide = {
       id_slider: fields.id_slider,

@@ -10,6 +10,7 @@ import { capitalizeFirst } from '@/core/text/text';
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
 
 import type { RecordOf } from './recordType';
+import { log } from '@/core/log';
 
 export const productInfoRowSchema = z.object({
   label: field.text(),
@@ -196,7 +197,7 @@ export function formatDateOrUnconfirmed(text: string | null | undefined): string
   if (text == null || text === '') return 'No confirmado';
   const date = parse(text, 'yyyy-MM-dd', new Date());
   if (!isValid(date)) {
-    console.error(`Fecha no válida: ${text}`);
+    log.error(`Fecha no válida: ${text}`);
     return 'N/A';
   }
   const day = String(date.getDate()).padStart(2, '0');

@@ -4,6 +4,7 @@ import { field, readWith, ReplyFormatError, z, type JsonObject } from '@/core/js
 
 import { Layaway, layawaySchema } from './layaway';
 import { Purchase } from './order';
+import { log } from '@/core/log';
 
 export interface PurchaseHistoryReply {
   success?: boolean;
@@ -28,8 +29,8 @@ function readPurchase(element: unknown): Purchase | undefined {
     if (!isJsonObject(element)) throw new TypeError(`se esperaba un objeto y llegó ${JSON.stringify(element)}`);
     return Purchase.fromJson(element);
   } catch (error) {
-    console.log('NO SE PUDO');
-    console.log(error instanceof ReplyFormatError ? `${error.message} (${error.detail ?? ''})` : String(error));
+    log.info('NO SE PUDO');
+    log.info(error instanceof ReplyFormatError ? `${error.message} (${error.detail ?? ''})` : String(error));
     return undefined;
   }
 }

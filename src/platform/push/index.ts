@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 
-import { exposeTestHook } from '@/core/testHooks';
-
 import { nativePushMessaging } from './native';
 import type { PushMessaging } from './types';
 import { webPushMessaging } from './web';
@@ -11,4 +9,5 @@ export { WebPushMessaging } from './web';
 
 export const pushMessaging: PushMessaging = Capacitor.isNativePlatform() ? nativePushMessaging : webPushMessaging;
 
-exposeTestHook('push', webPushMessaging);
+/** The web build's stand-in for the messaging service, which the browser tests drive. */
+export { webPushMessaging };

@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 
-import { exposeTestHook } from '@/core/testHooks';
-
 import { nativeUrlOpener } from './native';
 import type { UrlOpener } from './types';
 import { webUrlOpener } from './web';
@@ -11,4 +9,5 @@ export { WebUrlOpener, type BrowserWindow } from './web';
 
 export const urlOpener: UrlOpener = Capacitor.isNativePlatform() ? nativeUrlOpener : webUrlOpener;
 
-exposeTestHook('openedUrls', webUrlOpener.openedUrls);
+/** The browser's opener, which also records what it opened (the browser tests read it). */
+export { webUrlOpener };

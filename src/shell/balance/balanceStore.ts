@@ -1,5 +1,5 @@
 // The stored-value balance as the customer's account card shows it: credit, reputation and stars.
-import { RequestState, Status } from '@/core/api/requestState';
+import { RequestState } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Listenable, type RequestTicket } from '@/core/state/listenable';
 import { parseStrictInt } from '@/core/text/text';

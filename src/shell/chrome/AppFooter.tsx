@@ -7,6 +7,7 @@ import { ExternalLinks } from '@/shell/links/externalLinks';
 import { settings, type SocialPageUrls } from '@/core/settings';
 
 import './chrome.css';
+import { log } from '@/core/log';
 
 export const SOCIAL_NETWORKS: readonly { key: keyof SocialPageUrls; name: string; icon: string }[] = [
   { key: 'facebook', name: 'Facebook', icon: logoFacebook },
@@ -21,7 +22,7 @@ export function rightsNotice(now: Date = new Date()): string {
 
 function openSocialPage(url: string): void {
   // Nothing is shown when the phone cannot open it.
-  ExternalLinks.openUrl(url).catch((error: unknown) => console.warn(error));
+  ExternalLinks.openUrl(url).catch((error: unknown) => log.warn(error));
 }
 
 export function AppFooter() {

@@ -6,13 +6,13 @@ import type { ReactNode } from 'react';
 
 import { useLoginState } from '@/shell/sharedValues';
 import { goHome } from '@/shell/links/linkDispatcher';
-import { navigation } from '@/core/navigation/navigator';
+import { navigation } from '@/shell/navigation/navigation';
 import { isBlank } from '@/core/text/text';
 
 import { openCart, openSearchFrom } from './appBarActions';
 import { AppLogo } from './AppLogo';
 import { useDrawer } from './drawerContext';
-import { useRoutePlace } from './navigationState';
+import { useRoutePlace } from '@/shell/navigation/routePlace';
 import './chrome.css';
 
 export interface MainAppBarProps {
@@ -35,7 +35,7 @@ export function MainAppBar({ title, actions, bottom }: MainAppBarProps) {
       <IonToolbar color="brand">
         <IonButtons slot="start">
           {!place.isFirst && (
-            <IonButton aria-label="Atrás" onClick={() => navigation.pop()}>
+            <IonButton aria-label="Atrás" onClick={() => void navigation.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           )}

@@ -2,9 +2,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
-import { navigation } from '@/core/navigation/navigator';
+import { navigation } from '@/shell/navigation/navigation';
 
-import { useRoutePlace } from './navigationState';
+import { useRoutePlace } from '@/shell/navigation/routePlace';
 import './chrome.css';
 
 export interface PageAppBarProps {
@@ -21,7 +21,7 @@ export function PageAppBar({ title, onBack }: PageAppBarProps) {
       <IonToolbar color="brand">
         {showBack && (
           <IonButtons slot="start">
-            <IonButton aria-label="Atrás" onClick={onBack ?? (() => navigation.pop())}>
+            <IonButton aria-label="Atrás" onClick={onBack ?? (() => void navigation.pop())}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -1,12 +1,9 @@
 // The standard page frame: the main app bar, the page's content and its drawer.
 import { IonContent, IonMenu, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { SessionStore } from '@/core/session/sessionStore';
-
-import { DrawerContext, type DrawerHandle } from './drawerContext';
+import { DrawerContentContext, DrawerContext, type DrawerHandle } from './drawerContext';
 import { MainAppBar, type MainAppBarProps } from './MainAppBar';
-import { SideMenu } from '@/app/drawer/SideMenu';
 import './chrome.css';
 
 export interface PageFrameProps extends MainAppBarProps {
@@ -22,6 +19,7 @@ export interface PageFrameProps extends MainAppBarProps {
 export function PageFrame({ title, actions, bottom, children, contentClassName }: PageFrameProps) {
   const contentId = `bx-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
+  const drawerContent = useContext(DrawerContentContext);
   const [contentShown, setContentShown] = useState(false);
   const [visible, setVisible] = useState(true);
   // Set while the drawer is closed only because a screen covers the page.
@@ -76,7 +74,7 @@ export function PageFrame({ title, actions, bottom, children, contentClassName }
             if (!reopenOnEnter.current) setContentShown(false);
           }}
         >
-          {contentShown && <SideMenu sessionStore={SessionStore.instance} />}
+          {contentShown && drawerContent}
         </IonMenu>
       </DrawerContext.Provider>
     </IonPage>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { RecordingNavigator } from '@/core/navigation/navigator';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 
 import { openCart, openSearchFrom } from './appBarActions';
 

@@ -1,6 +1,6 @@
 // What the main app bar's search and cart buttons do.
 import { defaultSearchQuery } from '@/models/catalogue/defaultSearchQuery';
-import { navigation, type AppNavigator } from '@/core/navigation/navigator';
+import { navigation, type AppNavigator } from '@/shell/navigation/navigation';
 
 /** On the search screen the button stays but does nothing; elsewhere it opens the search of everything. */
 export function openSearchFrom(routeName: string, nav: AppNavigator = navigation): void {

@@ -1,5 +1,5 @@
 // The drawer of the page frame, as the app bar's menu button and the drawer's own rows reach it.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 export interface DrawerHandle {
   open(): void;
@@ -12,3 +12,6 @@ export const DrawerContext = createContext<DrawerHandle | undefined>(undefined);
 export function useDrawer(): DrawerHandle | undefined {
   return useContext(DrawerContext);
 }
+
+/** What the drawer shows; the root app fills the slot, so the chrome knows no feature. */
+export const DrawerContentContext = createContext<ReactNode>(null);

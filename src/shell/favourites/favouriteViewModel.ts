@@ -4,6 +4,7 @@ import { Listenable } from '@/core/state/listenable';
 import { analytics as defaultAnalytics, type Analytics, type AnalyticsParams } from '@/platform/analytics';
 
 import { FavouritesStore } from './favouritesStore';
+import { log } from '@/core/log';
 
 export class FavouriteViewModel extends Listenable {
   private favourite = false;
@@ -42,7 +43,7 @@ export class FavouriteViewModel extends Listenable {
     const id = this.product.id_producto;
     // A row without a usable id could never be found or removed again: nothing is stored.
     if (id === undefined || !Number.isSafeInteger(id)) {
-      console.warn(new InvalidFavouriteError().message, this.product);
+      log.warn(new InvalidFavouriteError().message, this.product);
       return;
     }
     if (await this.isFavouriteOf(id)) await this.removeFavourite(id);
@@ -77,11 +78,11 @@ export class FavouriteViewModel extends Listenable {
       const sent = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
       this.analytics.logEvent('add_to_wishlist', sent);
     } catch (error) {
-      console.warn(error instanceof Error ? error.message : String(error));
+      log.warn(error instanceof Error ? error.message : String(error));
     }
   }
 
   private startRefresh(): void {
-    this.refresh().catch((error: unknown) => console.warn('No se pudo leer el favorito', error));
+    this.refresh().catch((error: unknown) => log.warn('No se pudo leer el favorito', error));
   }
 }

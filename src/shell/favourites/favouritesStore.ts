@@ -3,6 +3,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { LocalDatabase, type FavoriteProduct } from '@/core/database/localDatabase';
 import { exposeTestHook } from '@/core/testHooks';
+import { log } from '@/core/log';
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
@@ -54,6 +55,6 @@ export class FavouritesStore {
   }
 
   startReload(): void {
-    this.reload().catch((error: unknown) => console.warn('No se pudieron leer los favoritos', error));
+    this.reload().catch((error: unknown) => log.warn('No se pudieron leer los favoritos', error));
   }
 }

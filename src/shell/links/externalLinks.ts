@@ -1,6 +1,10 @@
 // The app's ways out: web pages, phone numbers, mail and map directions, in the phone's own handlers.
 import { settings } from '@/core/settings';
-import { isOpenable, urlOpener, type UrlOpener } from '@/platform/urlOpener';
+import { exposeTestHook } from '@/core/testHooks';
+import { isOpenable, urlOpener, webUrlOpener, type UrlOpener } from '@/platform/urlOpener';
+import { log } from '@/core/log';
+
+exposeTestHook('openedUrls', webUrlOpener.openedUrls);
 
 const GOOGLE_MAPS = 'https://www.google.com/maps';
 
@@ -36,7 +40,7 @@ export const ExternalLinks = {
    */
   async openUrl(url: string): Promise<void> {
     if (!isOpenable(url) || !(await opener.canOpen(url))) {
-      console.warn(`No podemos abrir -> ${url}`);
+      log.warn(`No podemos abrir -> ${url}`);
       throw cannotOpen(url);
     }
     await opener.open(url);

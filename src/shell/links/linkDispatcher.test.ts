@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { RecordingNavigator } from '@/core/navigation/navigator';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 import { SearchRequest } from '@/models/catalogue/searchRequest';
 import type { UrlOpener } from '@/platform/urlOpener';
 

@@ -1,5 +1,5 @@
 // Turns a link action into navigation: a pushed route, a page of the site, or nothing.
-import { navigation, type AppNavigator } from '@/core/navigation/navigator';
+import { navigation, type AppNavigator } from '@/shell/navigation/navigation';
 import { platformIdsOfCompany, platformIdsWithCode } from '@/core/tables/platforms';
 import { conditionByKey, productStatusByKey } from '@/core/tables/productStatus';
 import { isBlank, isNotBlank, normalizeText, parseStrictInt } from '@/core/text/text';
@@ -7,6 +7,7 @@ import { ALL_PRODUCTS_QUERY, SearchFilter, SearchRequest } from '@/models/catalo
 
 import { ExternalLinks } from './externalLinks';
 import type { LinkAction } from '@/core/links/linkAction';
+import { log } from '@/core/log';
 
 /** Compares a steering text the way the back end means it: spaces removed, lower case. */
 function is(value: string | undefined, literal: string): boolean {
@@ -47,7 +48,7 @@ export function openLinkAction(action: LinkAction, nav: AppNavigator = navigatio
     if (isBlank(concepto)) return;
     const id = parseStrictInt(concepto);
     if (id === undefined) {
-      console.warn(`Producto de enlace inválido: ${concepto}`);
+      log.warn(`Producto de enlace inválido: ${concepto}`);
       return;
     }
     nav.push('/producto/detalle', id);
@@ -55,10 +56,10 @@ export function openLinkAction(action: LinkAction, nav: AppNavigator = navigatio
     if (isBlank(concepto)) return;
     const url = ExternalLinks.sitePageUrl(concepto!);
     if (url === undefined) {
-      console.warn(`Enlace fuera del sitio rechazado: ${concepto}`);
+      log.warn(`Enlace fuera del sitio rechazado: ${concepto}`);
       return;
     }
-    ExternalLinks.openUrl(url).catch((error: unknown) => console.warn(error));
+    ExternalLinks.openUrl(url).catch((error: unknown) => log.warn(error));
   } else if (is(accion, 'sucursales')) {
     nav.push('/sucursales');
   } else if (is(accion, 'seccion')) {
@@ -70,5 +71,5 @@ export function openLinkAction(action: LinkAction, nav: AppNavigator = navigatio
 
 /** Back to the first screen; nothing when already there. */
 export function goHome(nav: AppNavigator = navigation): void {
-  nav.popToRoot();
+  void nav.popToRoot();
 }

@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { log } from '@/core/log';
 
 export interface GeoPoint {
   latitude: number;
@@ -33,7 +34,7 @@ export class LocationService {
       });
       this.lastKnown = { latitude: position.coords.latitude, longitude: position.coords.longitude };
     } catch (error) {
-      console.warn('No se pudo obtener la ubicación', error);
+      log.warn('No se pudo obtener la ubicación', error);
     }
     return this.lastKnown;
   }

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { useParams } from 'react-router';
 
 import { appNavigator } from './navigation';
+import type { RouteArgs, RouteName } from './routes';
 
-/** The argument the screen was pushed with (undefined for none). */
-export function useRouteArgument<T = unknown>(): T | undefined {
+/** The argument the screen was pushed with, whatever its route (undefined for none). */
+export function usePushedArgument(): unknown {
   const { navKey } = useParams<{ navKey?: string }>();
   // Read once when the screen is made: a popped screen still renders while it animates out,
   // after its entry has left the stack, and must not lose its argument then.
@@ -12,7 +13,12 @@ export function useRouteArgument<T = unknown>(): T | undefined {
   if (kept.navKey !== navKey) {
     const next = { navKey, argument: appNavigator.entryForKey(navKey)?.argument };
     setKept(next);
-    return next.argument as T | undefined;
+    return next.argument;
   }
-  return kept.argument as T | undefined;
+  return kept.argument;
+}
+
+/** The argument the screen of `route` was pushed with (undefined for none, or after a reload). */
+export function useRouteArgument<K extends RouteName>(_route: K): RouteArgs[K] | undefined {
+  return usePushedArgument() as RouteArgs[K] | undefined;
 }

@@ -7,6 +7,7 @@ import { FavouriteViewModel } from '@/shell/favourites/favouriteViewModel';
 import { useHolder } from '@/core/state/listenable';
 
 import './cards.css';
+import { log } from '@/core/log';
 
 const FAVOURITE_ICON = 0xe721;
 const NOT_FAVOURITE_ICON = 0xf1cf;
@@ -23,7 +24,7 @@ export function FavouriteButton({ product }: { product: FavoriteProduct }) {
       onClick={(event) => {
         // The card around it opens the product; this tap only changes the favourite.
         event.stopPropagation();
-        model.toggle().catch((error: unknown) => console.warn('No se pudo cambiar el favorito', error));
+        model.toggle().catch((error: unknown) => log.warn('No se pudo cambiar el favorito', error));
       }}
     >
       <IonIcon icon={materialIcon(favourite ? FAVOURITE_ICON : NOT_FAVOURITE_ICON)} aria-hidden="true" />

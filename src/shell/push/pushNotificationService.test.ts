@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase } from '@/core/database/localDatabase';
 import type { LinkAction } from '@/core/links/linkAction';
 import { openLinkAction } from '@/shell/links/linkDispatcher';
-import { RecordingNavigator } from '@/core/navigation/navigator';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 import { WebPushMessaging, type PushHandlers, type PushMessage, type PushMessaging } from '@/platform/push';
 import { SqlJsDriver } from '@/platform/sqlite';
 

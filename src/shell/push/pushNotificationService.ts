@@ -5,7 +5,11 @@ import { Observable, type Subscriber } from 'rxjs';
 import { LocalDatabase, NotificationContent, type StoredNotification } from '@/core/database/localDatabase';
 import { field, readWith, z } from '@/core/json/read';
 import type { LinkAction } from '@/core/links/linkAction';
-import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
+import { exposeTestHook } from '@/core/testHooks';
+import { pushMessaging, webPushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
+import { log } from '@/core/log';
+
+exposeTestHook('push', webPushMessaging);
 
 const payloadSchema = z.object({
   titulo: field.text(),
@@ -22,8 +26,7 @@ const messageSchema = z.object({
 
 /** Tokens and message contents are personal: they reach the console only in development builds. */
 function devLog(label: string, value?: unknown): void {
-  if (!import.meta.env.DEV) return;
-  console.log(label, value === undefined ? '' : JSON.stringify(value));
+  log.detail(label, value === undefined ? '' : JSON.stringify(value));
 }
 
 /** Reads an opened message into what is stored and what is dispatched; throws on a payload it cannot read. */
@@ -92,15 +95,13 @@ export class PushNotificationService {
   /** Asks for permission (iOS), logs the token, and installs the four handlers. */
   async setUp(): Promise<void> {
     if (this.messaging.asksPermission) {
-      await this.messaging
-        .requestPermission()
-        .catch((error: unknown) => console.warn('Permiso de notificaciones', error));
+      await this.messaging.requestPermission().catch((error: unknown) => log.warn('Permiso de notificaciones', error));
     }
     // The token is only logged; the handlers do not wait for it.
     this.messaging
       .getToken()
       .then((token) => devLog('token: ', token))
-      .catch((error: unknown) => console.warn('No se obtuvo el token de notificaciones', error));
+      .catch((error: unknown) => log.warn('No se obtuvo el token de notificaciones', error));
     await this.messaging.configure({
       onMessage: (message) => this.onMessage(message),
       onLaunch: (message) => this.onLaunch(message),
@@ -134,12 +135,12 @@ export class PushNotificationService {
     try {
       read = readOpenedMessage(message, this.messaging.payloadInMessage);
     } catch (error) {
-      console.warn('Notificación ilegible', error instanceof Error ? error.message : error);
+      log.warn('Notificación ilegible', error instanceof Error ? error.message : error);
       return;
     }
     this.database()
       .addNotification(read.notification)
-      .catch((error: unknown) => console.warn('No se guardó la notificación', error));
+      .catch((error: unknown) => log.warn('No se guardó la notificación', error));
     this.publish(read.action);
   }
 

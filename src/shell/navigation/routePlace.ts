@@ -1,8 +1,7 @@
 // What the chrome needs to know about the screen it sits on: its route name and its place in the stack.
 import { useParams } from 'react-router';
 
-import { appNavigator } from '@/shell/navigation/navigation';
-import { exposeTestHook } from '@/core/testHooks';
+import { appNavigator } from './navigation';
 
 export interface RoutePlace {
   /** The route name the screen was pushed with ("/" for the first screen). */
@@ -18,6 +17,3 @@ export function useRoutePlace(): RoutePlace {
   const isFirst = entry === undefined || entry === stack[0];
   return { name: entry?.name ?? '/', isFirst };
 }
-
-// The browser tests read which screens were pushed, with their arguments.
-exposeTestHook('navigationStack', () => appNavigator.stack.map(({ name, argument }) => ({ name, argument })));
