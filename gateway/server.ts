@@ -1,5 +1,5 @@
 // The stand-in gateway: a peer of the app for development and tests.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,6 +7,15 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { BodyError, envelope, sendJson } from './envelope.ts';
+import { register as account } from './routes/account.ts';
+import { register as balance } from './routes/balance.ts';
+import { register as cart } from './routes/cart.ts';
+import { register as catalogue } from './routes/catalogue.ts';
+import { register as checkout } from './routes/checkout.ts';
+import { register as customer } from './routes/customer.ts';
+import { register as health } from './routes/health.ts';
+import { register as orders } from './routes/orders.ts';
+import { register as stores } from './routes/stores.ts';
 import { GatewayState, type Misbehaviour } from './state.ts';
 
 export const DEFAULT_USER = 'linkbx';
@@ -24,10 +33,12 @@ export interface GatewayContext {
   baseUrl: () => string;
 }
 
-/** A route module: gateway/routes/*.ts each export one. */
+/** A route module: gateway/routes/*.ts each export one as `register`. */
 export type RouteModule = (app: FastifyInstance, context: GatewayContext) => void | Promise<void>;
 
-const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
+/** Every route module of the stand-in; a new one is added here. */
+const ROUTE_MODULES: RouteModule[] = [account, balance, cart, catalogue, checkout, customer, health, orders, stores];
+
 const mediaDir = fileURLToPath(new URL('./media/', import.meta.url));
 
 /** Paths served without the gateway's credentials: pages the app opens in a web view, media, test control. */
@@ -189,15 +200,7 @@ export async function buildGateway(
     if (info && typeof info === 'object') address = `http://127.0.0.1:${info.port}`;
   });
 
-  const modules = existsSync(routesDir)
-    ? readdirSync(routesDir)
-        .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-        .sort()
-    : [];
-  for (const name of modules) {
-    const module = (await import(join(routesDir, name))) as { register?: RouteModule };
-    if (typeof module.register === 'function') await module.register(app, context);
-  }
+  for (const register of ROUTE_MODULES) await register(app, context);
 
   return { app, state };
 }
