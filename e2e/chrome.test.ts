@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
+import { APP_URL } from './ports';
 
 type Hooks = {
   navigation: { push(name: string, argument?: unknown): void };
@@ -63,7 +64,7 @@ test('a pushed screen shows the back button; the logo returns home from three sc
 
   await visiblePage(page).getByRole('button', { name: 'Ir al inicio' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/']);
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
+  await expect(page).toHaveURL(`${APP_URL}/`);
   await expect(visiblePage(page).locator('ion-header').getByRole('button', { name: 'Atrás' })).toHaveCount(0);
 });
 

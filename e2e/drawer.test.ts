@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GATEWAY_URL, gatewayRequests, openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
+import { gatewayRequests, openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
+import { GATEWAY_URL } from './ports';
 
 type Pushed = { name: string; argument: { filtro?: Record<string, unknown>; title?: string; q?: string } | undefined };
 const stack = (page: Page) =>

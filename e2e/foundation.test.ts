@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
+import { GATEWAY_URL } from './ports';
 
 type Hooks = { navigation: { push(name: string, argument?: unknown): void } };
 
@@ -95,7 +96,7 @@ test('delivers the argument, keeps the page below alive and answers the pusher',
 });
 
 test('the stand-in refuses a wrong password with 401', async () => {
-  const response = await fetch('http://127.0.0.1:8788/__salud', {
+  const response = await fetch(`${GATEWAY_URL}/__salud`, {
     headers: { authorization: `Basic ${Buffer.from('linkbx:incorrecta').toString('base64')}`, cachebx: '1' },
   });
   expect(response.status).toBe(401);

@@ -1,7 +1,7 @@
 // Shared steps of the browser tests.
 import { expect, type Page } from '@playwright/test';
 
-export const GATEWAY_URL = 'http://127.0.0.1:8788';
+import { GATEWAY_URL } from './ports';
 
 export async function resetGateway(): Promise<void> {
   await fetch(`${GATEWAY_URL}/__control/reset`, { method: 'POST' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GATEWAY_URL, gatewayRequests, openApp, resetGateway, visiblePage } from './helpers';
+import { gatewayRequests, openApp, resetGateway, visiblePage } from './helpers';
+import { GATEWAY_URL } from './ports';
 
 type Pushed = { name: string; argument: unknown };
 type Hooks = {
