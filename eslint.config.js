@@ -69,6 +69,25 @@ export default defineConfig([
     rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
+    // Route modules share code through gateway/lib/, never by importing each other.
+    files: ['gateway/routes/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['./*'], message: 'Move the shared code to gateway/lib/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['gateway/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../routes/*'], message: 'gateway/lib/ serves the route modules, not the reverse.' }] },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },

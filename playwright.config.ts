@@ -1,9 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
-
-const APP_URL = 'http://127.0.0.1:4173';
-export const GATEWAY_URL = 'http://127.0.0.1:8788';
+import { APP_URL, GATEWAY_URL, PREVIEW_PORT, STANDIN_PORT } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,13 +36,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node gateway/main.ts --port 8788',
+      command: `node gateway/main.ts --port ${STANDIN_PORT}`,
       url: `${GATEWAY_URL}/__control/requests`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'vite preview --mode standin --port 4173 --strictPort',
+      command: `vite preview --mode standin --port ${PREVIEW_PORT} --strictPort`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,

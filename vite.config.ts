@@ -18,7 +18,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    // The browser tests pick the preview port (PREVIEW_PORT) along with the stand-in's.
+    preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT || 4173), strictPort: true },
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
-
-type Hooks = {
-  navigation: { push(name: string, argument?: unknown): void };
-  navigationStack: () => { name: string; argument: unknown }[];
-};
-
-const stack = (page: Page) => page.evaluate(() => (window.__bx as unknown as Hooks).navigationStack());
-const routeNames = async (page: Page) => (await stack(page)).map((entry) => entry.name);
+import { appBar, navigationStack, openApp, pushRoute, resetGateway, routeNames, seedPreferences } from './helpers';
+import { APP_URL } from './ports';
 
 async function pushHome(page: Page) {
-  const before = (await stack(page)).length;
-  await page.evaluate(() => (window.__bx as unknown as Hooks).navigation.push('/'));
-  await expect.poll(async () => (await stack(page)).length).toBe(before + 1);
+  const before = (await navigationStack(page)).length;
+  await pushRoute(page, '/');
+  await expect.poll(async () => (await navigationStack(page)).length).toBe(before + 1);
   await expect(page).toHaveURL(/\/n\d+$/);
 }
 
@@ -23,11 +16,11 @@ test.beforeEach(async () => {
 
 test('the search button opens the search of every product in stock', async ({ page }) => {
   await openApp(page);
-  const bar = visiblePage(page).locator('ion-header');
+  const bar = appBar(page);
   await expect(bar.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
   await bar.getByRole('button', { name: 'Buscar' }).click();
   await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
-  expect((await stack(page)).at(-1)).toEqual({
+  expect((await navigationStack(page)).at(-1)).toEqual({
     name: '/busqueda',
     argument: { q: '*:*', filtro: { con_inventario: 1 }, orden: 'popularidad:desc', regpp: 100, pag: 1, title: 'Todo' },
   });
@@ -35,41 +28,41 @@ test('the search button opens the search of every product in stock', async ({ pa
 
 test('the cart button opens the login for a guest and the cart for a customer', async ({ page, browser }) => {
   await openApp(page);
-  await visiblePage(page).getByRole('button', { name: 'Carrito' }).click();
+  await appBar(page).getByRole('button', { name: 'Carrito' }).click();
   await expect(page).toHaveURL(/\/login\/n\d+$/);
 
   const customer = await browser.newPage();
   await seedPreferences(customer, { sesion_activa: 'true', id_cliente: '1001', email: 'cliente@brixomundo.test' });
   await openApp(customer);
-  await visiblePage(customer).getByRole('button', { name: 'Carrito' }).click();
+  await appBar(customer).getByRole('button', { name: 'Carrito' }).click();
   await expect(customer).toHaveURL(/\/carrito\/n\d+$/);
   await customer.close();
 });
 
 test('a pushed screen shows the back button; the logo returns home from three screens deep', async ({ page }) => {
   await openApp(page);
-  await visiblePage(page).getByRole('button', { name: 'Ir al inicio' }).click();
+  await appBar(page).getByRole('button', { name: 'Ir al inicio' }).click();
   expect(await routeNames(page)).toEqual(['/']);
 
   await pushHome(page);
   await pushHome(page);
   await pushHome(page);
   expect(await routeNames(page)).toEqual(['/', '/', '/', '/']);
-  const top = visiblePage(page).locator('ion-header');
+  const top = appBar(page);
   await expect(top.getByRole('button', { name: 'Atrás' })).toBeVisible();
 
   await top.getByRole('button', { name: 'Atrás' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/', '/', '/']);
 
-  await visiblePage(page).getByRole('button', { name: 'Ir al inicio' }).click();
+  await appBar(page).getByRole('button', { name: 'Ir al inicio' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/']);
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/);
-  await expect(visiblePage(page).locator('ion-header').getByRole('button', { name: 'Atrás' })).toHaveCount(0);
+  await expect(page).toHaveURL(`${APP_URL}/`);
+  await expect(appBar(page).getByRole('button', { name: 'Atrás' })).toHaveCount(0);
 });
 
 test('every control of the bar has a name and a touch target of at least 44 px', async ({ page }) => {
   await openApp(page);
-  const bar = visiblePage(page).locator('ion-header');
+  const bar = appBar(page);
   for (const name of ['Abrir menú', 'Ir al inicio', 'Buscar', 'Carrito']) {
     const box = (await bar.getByRole('button', { name }).boundingBox())!;
     expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(44);

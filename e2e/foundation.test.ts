@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, resetGateway, seedPreferences, visiblePage } from './helpers';
-
-type Hooks = { navigation: { push(name: string, argument?: unknown): void } };
-
-async function push(page: Page, name: string, argument?: unknown) {
-  await page.evaluate(([routeName, value]) => (window.__bx as unknown as Hooks).navigation.push(routeName, value), [
-    name,
-    argument,
-  ] as const);
-}
+import { openApp, pushRoute, resetGateway, seedPreferences, visiblePage } from './helpers';
+import { GATEWAY_URL } from './ports';
 
 /** Records every text the probe pages' argument lines show from now on. */
 async function watchArgumentTexts(page: Page) {
@@ -39,21 +31,21 @@ test('starts as BrixoMundo, in Spanish, with the blue theme', async ({ page }) =
 test('restores a session kept in preferences', async ({ page }) => {
   await seedPreferences(page, { sesion_activa: 'true', id_cliente: '1001', email: 'cliente@brixomundo.test' });
   await openApp(page);
-  await push(page, '/prueba', { n: 1 });
-  await expect(visiblePage(page).getByTestId('sesion')).toHaveText('Sesión: sí');
+  await pushRoute(page, '/prueba', { n: 1 });
+  await expect(visiblePage(page).getByText(/^Sesión:/)).toHaveText('Sesión: sí');
 });
 
 test('a fresh install starts logged out', async ({ page }) => {
   await openApp(page);
-  await push(page, '/prueba', { n: 1 });
-  await expect(visiblePage(page).getByTestId('sesion')).toHaveText('Sesión: no');
+  await pushRoute(page, '/prueba', { n: 1 });
+  await expect(visiblePage(page).getByText(/^Sesión:/)).toHaveText('Sesión: no');
 });
 
 test.describe('route names', () => {
   for (const name of ['/cuenta/', '/no-existe', '/Carrito']) {
     test(`"${name}" opens the unknown-route page`, async ({ page }) => {
       await openApp(page);
-      await push(page, name);
+      await pushRoute(page, name);
       const top = visiblePage(page);
       await expect(top.getByText('Error inesperado')).toBeVisible();
       await expect(top.getByText('Brixomundo', { exact: true })).toBeVisible();
@@ -63,23 +55,23 @@ test.describe('route names', () => {
 
 test('delivers the argument, keeps the page below alive and answers the pusher', async ({ page }) => {
   await openApp(page);
-  await push(page, '/prueba', { n: 1 });
+  await pushRoute(page, '/prueba', { n: 1 });
   let top = visiblePage(page);
   await expect(top.getByTestId('argumento')).toHaveText('{"n":1}');
   await top.getByRole('button', { name: 'Sumar' }).click();
   await top.getByRole('button', { name: 'Sumar' }).click();
-  await expect(top.getByTestId('contador')).toHaveText('Contador: 2');
+  await expect(top.getByText(/^Contador:/)).toHaveText('Contador: 2');
 
   await top.getByRole('button', { name: 'Abrir otra' }).click();
   top = visiblePage(page);
   await expect(top.getByTestId('argumento')).toHaveText('{"n":2}');
-  await expect(top.getByTestId('contador')).toHaveText('Contador: 0');
+  await expect(top.getByText(/^Contador:/)).toHaveText('Contador: 0');
   await watchArgumentTexts(page);
   await top.getByRole('button', { name: 'Cerrar' }).click();
 
   top = visiblePage(page);
   await expect(top.getByTestId('argumento')).toHaveText('{"n":1}');
-  await expect(top.getByTestId('contador')).toHaveText('Contador: 2');
+  await expect(top.getByText(/^Contador:/)).toHaveText('Contador: 2');
   // The popped page keeps its argument while it animates out.
   await page.waitForTimeout(600);
   const shown = await page.evaluate(() => (window as unknown as { __argumentTexts: string[] }).__argumentTexts);
@@ -87,15 +79,15 @@ test('delivers the argument, keeps the page below alive and answers the pusher',
 
   await top.getByRole('button', { name: 'Pedir resultado' }).click();
   await visiblePage(page).getByRole('button', { name: 'Responder', exact: true }).click();
-  await expect(visiblePage(page).getByTestId('resultado')).toHaveText('Resultado: hola');
+  await expect(visiblePage(page).getByText(/^Resultado:/)).toHaveText('Resultado: hola');
 
   await visiblePage(page).getByRole('button', { name: 'Pedir resultado' }).click();
   await visiblePage(page).getByRole('button', { name: 'Salir sin responder' }).click();
-  await expect(visiblePage(page).getByTestId('resultado')).toHaveText('Resultado: undefined');
+  await expect(visiblePage(page).getByText(/^Resultado:/)).toHaveText('Resultado: undefined');
 });
 
 test('the stand-in refuses a wrong password with 401', async () => {
-  const response = await fetch('http://127.0.0.1:8788/__salud', {
+  const response = await fetch(`${GATEWAY_URL}/__salud`, {
     headers: { authorization: `Basic ${Buffer.from('linkbx:incorrecta').toString('base64')}`, cachebx: '1' },
   });
   expect(response.status).toBe(401);

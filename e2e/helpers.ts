@@ -1,7 +1,8 @@
-// Shared steps of the browser tests.
-import { expect, type Page } from '@playwright/test';
+// Shared steps of the browser tests. Screens are found the way a person finds them: by role, name
+// and text, within the page on top of Ionic's stack.
+import { expect, type Locator, type Page } from '@playwright/test';
 
-export const GATEWAY_URL = 'http://127.0.0.1:8788';
+import { GATEWAY_URL } from './ports';
 
 export async function resetGateway(): Promise<void> {
   await fetch(`${GATEWAY_URL}/__control/reset`, { method: 'POST' });
@@ -21,8 +22,56 @@ export async function gatewayRequests(): Promise<{ method: string; path: string;
 }
 
 /** The page on top of the stack: Ionic keeps the hidden ones in the DOM. */
-export function visiblePage(page: Page) {
+export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The app bar of the page on top. */
+export function appBar(page: Page): Locator {
+  return visiblePage(page).getByRole('banner');
+}
+
+/** The scrolling content of the page on top (the drawer's own content is not a main landmark). */
+export function pageContent(page: Page): Locator {
+  return visiblePage(page).getByRole('main');
+}
+
+/** The drawer of the page on top; hidden while it is closed. */
+export function drawer(page: Page): Locator {
+  return visiblePage(page).getByRole('navigation', { name: 'Menú', exact: true });
+}
+
+/** Opens the drawer with the app bar's button and waits until it takes taps. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await appBar(page).getByRole('button', { name: 'Abrir menú' }).click();
+  const menu = drawer(page);
+  await expect(menu).toBeVisible();
+  // A tap during the opening animation is ignored.
+  await expect.poll(() => menu.evaluate((element: HTMLIonMenuElement) => element.isOpen())).toBe(true);
+  return menu;
+}
+
+export interface StackEntry {
+  name: string;
+  argument: unknown;
+}
+
+/** The app's navigation stack, bottom first, through its test hook. */
+export function navigationStack(page: Page): Promise<StackEntry[]> {
+  return page.evaluate(() => (window.__bx as unknown as { navigationStack: () => StackEntry[] }).navigationStack());
+}
+
+export async function routeNames(page: Page): Promise<string[]> {
+  return (await navigationStack(page)).map((entry) => entry.name);
+}
+
+/** Pushes a screen by route name, as the app's own code does. */
+export async function pushRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  type Navigation = { push(name: string, argument?: unknown): void };
+  await page.evaluate(
+    ([routeName, value]) => (window.__bx as unknown as { navigation: Navigation }).navigation.push(routeName, value),
+    [name, argument] as const,
+  );
 }
 
 /** Preferences as the app stores them in the browser (Capacitor's localStorage prefix). */
@@ -32,6 +81,30 @@ export async function seedPreferences(page: Page, values: Record<string, string>
     sessionStorage.setItem('__bx_seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
+}
+
+/** Logs the fixture customer in on the stand-in and keeps the session as the app stores it. */
+export async function seedCustomerSession(page: Page): Promise<void> {
+  const response = await fetch(`${GATEWAY_URL}/cliente/cuenta/login`, {
+    method: 'POST',
+    headers: {
+      authorization: `Basic ${Buffer.from('linkbx:Standin0Gateway1').toString('base64')}`,
+      cachebx: '1',
+      'content-type': 'text/plain; charset=utf-8',
+    },
+    body: JSON.stringify({ email: 'cliente@brixomundo.test', password: 'Brixo2026' }),
+  });
+  const { data } = (await response.json()) as { data: Record<string, string> };
+  await seedPreferences(page, {
+    sesion_activa: 'true',
+    email: 'cliente@brixomundo.test',
+    id_cliente: data.id_cliente!,
+    id_sesion: data.id_sesion!,
+    nombre_cliente: data.Nombre!,
+    form_key: data.form_key!,
+    bx_token: data.bx_token!,
+    token: data.token!,
+  });
 }
 
 export async function openApp(page: Page): Promise<void> {

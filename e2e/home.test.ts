@@ -1,15 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GATEWAY_URL, gatewayRequests, openApp, resetGateway, visiblePage } from './helpers';
+import {
+  gatewayRequests,
+  navigationStack,
+  openApp,
+  openDrawer,
+  pageContent,
+  resetGateway,
+  routeNames,
+  visiblePage,
+} from './helpers';
+import { GATEWAY_URL } from './ports';
 
-type Pushed = { name: string; argument: unknown };
-type Hooks = {
-  navigationStack: () => Pushed[];
-  push: { resumeFrom(message: unknown): Promise<void> };
-};
+const topOfStack = async (page: Page) => (await navigationStack(page)).at(-1);
 
-const stack = (page: Page) => page.evaluate(() => (window.__bx as unknown as Hooks).navigationStack());
-const topOfStack = async (page: Page) => (await stack(page)).at(-1);
+/** The home page's own picture, shown where the slider or the carousels cannot be. */
+const defaultPicture = (page: Page) => pageContent(page).getByRole('img', { name: 'Brixomundo', exact: true });
+/** The carousels: one region each, named by its title. */
+const carousels = (page: Page) => pageContent(page).getByRole('region');
 
 /** A misbehaviour rule sent as form fields, which the control endpoint reads as an object. */
 async function misbehave(rule: Record<string, string | number | boolean>): Promise<void> {
@@ -41,11 +49,11 @@ test.beforeEach(async () => {
 test('shows the slides and the carousels of the stand-in, then the footer', async ({ page }) => {
   await openApp(page);
   const home = visiblePage(page);
-  const slider = home.locator('.bx-banner');
-  await expect(slider.getByRole('button', { name: 'Preventas 2027' }).first()).toBeVisible();
-  await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(6);
+  await expect(home.getByRole('button', { name: 'Preventas 2027', exact: true }).first()).toBeVisible();
+  // The slider's page dots have no role of their own.
+  await expect(home.locator('.swiper-pagination-bullet')).toHaveCount(6);
 
-  const titles = home.locator('.bx-carousel-title');
+  const titles = carousels(page).getByRole('heading', { level: 2 });
   await expect(titles).toHaveText([
     'Lo más vendido',
     'Preventas',
@@ -91,36 +99,41 @@ test('while the feed is on its way only the footer shows', async ({ page }) => {
   await misbehave({ path: '/cms/inicio/lista_slides', delayMs: 1500 });
   await misbehave({ path: '/cms/inicio/lista_carruseles', delayMs: 1500 });
   await openApp(page);
-  const home = visiblePage(page);
-  await expect(home.locator('footer')).toBeVisible();
-  await expect(home.locator('.bx-banner')).toHaveCount(0);
-  await expect(home.locator('.bx-carousel')).toHaveCount(0);
-  await expect(home.locator('.bx-carousel').first()).toBeVisible({ timeout: 5000 });
+  const content = pageContent(page);
+  await expect(content.locator('footer')).toBeVisible();
+  // No slide, no picture, no carousel: the footer's four buttons are all there is.
+  await expect(content.getByRole('button')).toHaveCount(4);
+  await expect(content.getByRole('img')).toHaveCount(0);
+  await expect(carousels(page)).toHaveCount(0);
+  await expect(carousels(page).first()).toBeVisible({ timeout: 5000 });
 });
 
 test('without an answer the slider shows its own picture and the carousels stay away', async ({ page }) => {
   await misbehave({ path: '/cms/inicio/lista_slides', malformed: true });
   await misbehave({ path: '/cms/inicio/lista_carruseles', malformed: true });
   await openApp(page);
-  const home = visiblePage(page);
-  await expect(home.locator('.bx-banner-default')).toHaveCount(1);
-  await expect(home.locator('.bx-banner-default')).toBeVisible();
-  await expect(home.locator('.bx-carousel')).toHaveCount(0);
-  await expect(home.locator('footer')).toBeVisible();
+  await expect(defaultPicture(page)).toHaveCount(1);
+  await expect(defaultPicture(page)).toBeVisible();
+  await expect(carousels(page)).toHaveCount(0);
+  await expect(pageContent(page).locator('footer')).toBeVisible();
 });
 
 test('a refused carousel reply shows the default picture in place of the carousels', async ({ page }) => {
   await misbehave({ path: '/cms/inicio/lista_carruseles', status: 503, message: 'Mantenimiento' });
   await openApp(page);
-  const home = visiblePage(page);
-  await expect(home.locator('.bx-home-carousels .bx-banner-default')).toBeVisible();
-  await expect(home.locator('.bx-home-slides .swiper')).toBeVisible();
+  const content = pageContent(page);
+  // The slider shows its slides, so the one default picture is the carousels' stand-in, below it.
+  const slide = content.getByRole('button', { name: 'Preventas 2027', exact: true }).first();
+  await expect(slide).toBeVisible();
+  await expect(defaultPicture(page)).toBeVisible();
+  expect((await defaultPicture(page).boundingBox())!.y).toBeGreaterThan((await slide.boundingBox())!.y);
+  await expect(carousels(page)).toHaveCount(0);
 });
 
 test('pulling the page down asks for the slides and carousels again', async ({ page }) => {
   await openApp(page);
   const home = visiblePage(page);
-  await expect(home.locator('.bx-carousel').first()).toBeVisible();
+  await expect(carousels(page).first()).toBeVisible();
   expect(await feedRequests()).toHaveLength(2);
 
   await pullDown(page);
@@ -133,14 +146,16 @@ test('pulling the page down asks for the slides and carousels again', async ({ p
       '/cms/inicio/lista_slides',
       '/cms/inicio/lista_carruseles',
     ]);
-  await expect(home.locator('.bx-carousel').first()).toBeVisible();
+  await expect(carousels(page).first()).toBeVisible();
+  // The pull indicator has no role; its state is Ionic's class.
   await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
 });
 
 test('a slide and a carousel\'s "Ver más" open what their links name', async ({ page }) => {
   await openApp(page);
   const home = visiblePage(page);
-  await home.locator('.swiper-slide-active').getByRole('button', { name: 'Preventas 2027' }).click();
+  // The slide on screen: the slider turns by itself.
+  await home.locator('.swiper-slide-active').getByRole('button', { name: 'Preventas 2027', exact: true }).click();
   await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
   expect(await topOfStack(page)).toMatchObject({
     name: '/busqueda',
@@ -184,13 +199,15 @@ test('a push message that launched the app opens its screen', async ({ page }) =
 
 test('a push message opened while another screen is on top is dispatched too', async ({ page }) => {
   await openApp(page);
-  await expect(visiblePage(page).locator('.bx-carousel').first()).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: 'Abrir menú' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Favoritos' }).click();
+  await expect(carousels(page).first()).toBeVisible();
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: 'Favoritos' }).click();
   await expect(page).toHaveURL(/\/favoritos\/n\d+$/);
   await page.evaluate(() =>
-    (window.__bx as unknown as Hooks).push.resumeFrom({ data: { accion: 'seccion', tipo: 'BXCash' } }),
+    (window.__bx as unknown as { push: { resumeFrom(message: unknown): Promise<void> } }).push.resumeFrom({
+      data: { accion: 'seccion', tipo: 'BXCash' },
+    }),
   );
   await expect(page).toHaveURL(/\/bxcash\/n\d+$/);
-  expect((await stack(page)).map((entry) => entry.name)).toEqual(['/', '/favoritos', '/bxcash']);
+  expect(await routeNames(page)).toEqual(['/', '/favoritos', '/bxcash']);
 });

@@ -1,7 +1,6 @@
 // The stand-in's customer accounts and their sessions.
 import { randomBytes } from 'node:crypto';
 
-import type { Json } from './envelope.ts';
 import { fixture } from './fixtures.ts';
 import type { GatewayState } from './state.ts';
 
@@ -69,19 +68,4 @@ export function openSession(state: GatewayState, customer: CustomerFixture): Ses
   };
   state.sessions.set(tokens.bx_token, Number(customer.id_cliente));
   return tokens;
-}
-
-/**
- * The customer whose live session a request body carries: its bx_token must be open and its
- * id_cliente, when sent, must be that customer's. Undefined means an expired or missing session.
- */
-export function customerFromBody(state: GatewayState, body: Record<string, Json>): CustomerFixture | undefined {
-  const bxToken = body.bx_token;
-  if (typeof bxToken !== 'string') return undefined;
-  const id = state.sessions.get(bxToken);
-  if (id === undefined) return undefined;
-  const sent = body.id_cliente;
-  if ((typeof sent === 'string' || typeof sent === 'number') && String(sent) !== String(id)) return undefined;
-  if (sent !== undefined && sent !== null && typeof sent !== 'string' && typeof sent !== 'number') return undefined;
-  return customerById(state, id);
 }

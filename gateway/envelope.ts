@@ -2,6 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
 
 export function envelope(success: boolean, code: number, message: string, data?: Json): Record<string, Json> {
   const body: Record<string, Json> = { success, code, message };
@@ -19,6 +20,11 @@ export function ok(reply: FastifyReply, message: string, data?: Json): FastifyRe
 
 export function refuse(reply: FastifyReply, code: number, message: string, data?: Json): FastifyReply {
   return sendJson(reply, 200, envelope(false, code, message, data));
+}
+
+/** A request the gateway cannot read: HTTP 400 with code 2. */
+export function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return sendJson(reply, 400, envelope(false, 2, message));
 }
 
 export class BodyError extends Error {}

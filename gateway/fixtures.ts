@@ -16,3 +16,13 @@ export function fixture<T = unknown>(name: string): T {
   }
   return structuredClone(value) as T;
 }
+
+/** Every "{base}" in the fixture's texts becomes the stand-in's own address. */
+export function withBase<T>(value: T, base: string): T {
+  if (typeof value === 'string') return value.replaceAll('{base}', base) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => withBase(item, base)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withBase(item, base)])) as T;
+  }
+  return value;
+}

@@ -1,5 +1,5 @@
 // The stand-in gateway: a peer of the app for development and tests.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,6 +7,15 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { BodyError, envelope, sendJson } from './envelope.ts';
+import { register as account } from './routes/account.ts';
+import { register as balance } from './routes/balance.ts';
+import { register as cart } from './routes/cart.ts';
+import { register as catalogue } from './routes/catalogue.ts';
+import { register as checkout } from './routes/checkout.ts';
+import { register as customer } from './routes/customer.ts';
+import { register as health } from './routes/health.ts';
+import { register as orders } from './routes/orders.ts';
+import { register as stores } from './routes/stores.ts';
 import { GatewayState, type Misbehaviour } from './state.ts';
 
 export const DEFAULT_USER = 'linkbx';
@@ -24,14 +33,15 @@ export interface GatewayContext {
   baseUrl: () => string;
 }
 
-/** A route module: gateway/routes/*.ts each export one. */
+/** A route module: gateway/routes/*.ts each export one as `register`. */
 export type RouteModule = (app: FastifyInstance, context: GatewayContext) => void | Promise<void>;
 
-// Paths from this file's own, not `new URL(…, import.meta.url)`: Vite rewrites that pattern when a
-// logic test that mounts screens runs the stand-in in a browser-like environment.
-const here = dirname(fileURLToPath(import.meta.url));
-const routesDir = join(here, 'routes');
-const mediaDir = join(here, 'media');
+/** Every route module of the stand-in; a new one is added here. */
+const ROUTE_MODULES: RouteModule[] = [account, balance, cart, catalogue, checkout, customer, health, orders, stores];
+
+// Not `new URL(…, import.meta.url)`: Vite rewrites that pattern when a logic test that mounts
+// screens runs the stand-in in a browser-like environment.
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), 'media', '/');
 
 /** Paths served without the gateway's credentials: pages the app opens in a web view, media, test control. */
 const OPEN_PREFIXES = ['/__control/', '/media/', '/tiles/', '/paginas/', '/sitio/'];
@@ -192,15 +202,7 @@ export async function buildGateway(
     if (info && typeof info === 'object') address = `http://127.0.0.1:${info.port}`;
   });
 
-  const modules = existsSync(routesDir)
-    ? readdirSync(routesDir)
-        .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-        .sort()
-    : [];
-  for (const name of modules) {
-    const module = (await import(join(routesDir, name))) as { register?: RouteModule };
-    if (typeof module.register === 'function') await module.register(app, context);
-  }
+  for (const register of ROUTE_MODULES) await register(app, context);
 
   return { app, state };
 }

@@ -1,6 +1,6 @@
 // npm run bench: how fast the home page shows on a slow phone. Builds the stand-in app, serves it
-// with the stand-in gateway, opens "/" in Chromium with a phone viewport and 4x CPU slowdown, and
-// prints the medians over several runs.
+// with the stand-in gateway (both on free ports), opens "/" in Chromium with a phone viewport and 4x
+// CPU slowdown, and prints the medians over several runs.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,11 +13,10 @@ import { preview } from 'vite';
 import { findChromium } from '../e2e/chromium.ts';
 import { startGateway } from '../gateway/server.ts';
 
+import { holdFreePorts } from './freePorts.ts';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-// The stand-in build talks to the gateway on this port (.env.standin).
-const GATEWAY_PORT = 8788;
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4174);
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -129,20 +128,25 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
+  // The stand-in build has the gateway's address compiled in (.env.standin reads STANDIN_PORT).
+  const held = await holdFreePorts(2);
+  const [gatewayPort, appPort] = held.ports as [number, number];
   console.log('Compilando la app de prueba (vite build --mode standin)...');
   execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'standin', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, STANDIN_PORT: String(gatewayPort) },
   });
+  await held.release();
 
-  const gateway = await startGateway(GATEWAY_PORT);
+  const gateway = await startGateway(gatewayPort);
   const server = await preview({
     root,
     mode: 'standin',
     logLevel: 'warn',
-    preview: { port: APP_PORT, strictPort: true },
+    preview: { port: appPort, strictPort: true },
   });
-  const url = `http://127.0.0.1:${APP_PORT}/`;
+  const url = `http://127.0.0.1:${appPort}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run'] });
   try {
     // One unmeasured run warms the servers' file caches.

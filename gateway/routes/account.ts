@@ -1,20 +1,16 @@
 // Account endpoints that work without a session: login, account creation, password recovery.
 import { addCustomer, allCustomers, customerByEmail, openSession, passwordOf } from '../customers.ts';
-import { jsonBody, ok, refuse, type Json } from '../envelope.ts';
+import { jsonBody, ok, refuse } from '../envelope.ts';
+import { text } from '../lib/readers.ts';
 import type { RouteModule } from '../server.ts';
 
 const MISSING_FIELDS = 'Faltan datos obligatorios';
 
-function textOf(body: Record<string, Json>, key: string): string | undefined {
-  const value = body[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 export const register: RouteModule = (app, { state }) => {
   app.post('/cliente/cuenta/login', async (request, reply) => {
     const body = jsonBody(request);
-    const email = textOf(body, 'email');
-    const password = textOf(body, 'password');
+    const email = text(body.email);
+    const password = text(body.password);
     if (email === undefined || password === undefined) return refuse(reply, 2, MISSING_FIELDS);
     const customer = email === '' ? undefined : customerByEmail(state, email);
     if (customer === undefined || passwordOf(state, customer) !== password) {
@@ -33,10 +29,10 @@ export const register: RouteModule = (app, { state }) => {
 
   app.post('/cliente/cuenta/crear', async (request, reply) => {
     const body = jsonBody(request);
-    const email = textOf(body, 'email');
-    const password = textOf(body, 'password');
-    const nombre = textOf(body, 'nombre');
-    const apellidos = textOf(body, 'apellidos');
+    const email = text(body.email);
+    const password = text(body.password);
+    const nombre = text(body.nombre);
+    const apellidos = text(body.apellidos);
     if (!email || !password || !nombre || apellidos === undefined) return refuse(reply, 2, MISSING_FIELDS);
     if (customerByEmail(state, email) !== undefined) {
       return refuse(reply, 3, 'Ya existe una cuenta con este correo electrónico');
@@ -56,7 +52,7 @@ export const register: RouteModule = (app, { state }) => {
   });
 
   app.post('/cliente/cuenta/recuperar_contrasenia', async (request, reply) => {
-    const email = textOf(jsonBody(request), 'email');
+    const email = text(jsonBody(request).email);
     if (!email) return refuse(reply, 2, MISSING_FIELDS);
     if (customerByEmail(state, email) === undefined) {
       return refuse(reply, 4, 'No encontramos una cuenta con este correo electrónico');

@@ -1,16 +1,15 @@
 // The stored-value balance on the stand-in: the balance with the reputation, deposit codes for a cash
 // top-up with their barcode images, and a control to pay a code as a store counter would.
-import type { CustomerFixture } from '../customers.ts';
 import { customerById } from '../customers.ts';
 import { jsonBody, ok, refuse, sendJson } from '../envelope.ts';
+import { balanceOf } from '../lib/balance.ts';
+import { displayDate } from '../lib/dates.ts';
+import { money } from '../lib/money.ts';
+import { profileFixture } from '../lib/profiles.ts';
+import { text } from '../lib/readers.ts';
+import { sessionExpired, tokenCustomer } from '../lib/session.ts';
 import type { RouteModule } from '../server.ts';
 import type { GatewayState } from '../state.ts';
-
-import { displayDate, money, profileFixture, sessionExpired, text, toCents, tokenCustomer } from './customer.ts';
-
-export interface Balance {
-  cents: number;
-}
 
 interface DepositCodeState {
   payId: string;
@@ -19,12 +18,6 @@ interface DepositCodeState {
   cents: number;
   method: string;
   paid: boolean;
-}
-
-export function balanceOf(state: GatewayState, customer: CustomerFixture): Balance {
-  return state
-    .customer(Number(customer.id_cliente))
-    .bucket<Balance>('balance', () => ({ cents: toCents(customer.saldo) }));
 }
 
 function depositCodes(state: GatewayState): Map<string, DepositCodeState> {

@@ -1,133 +1,39 @@
 // The customer's cart on the stand-in: add a product, view, remove a line, validate the products and
 // set the shipping method. Each customer's cart lives in memory.
 import type { CustomerFixture } from '../customers.ts';
-import { jsonBody, ok, refuse, type Json } from '../envelope.ts';
-import { fixture } from '../fixtures.ts';
+import { jsonBody, ok, refuse, type Json, type JsonMap } from '../envelope.ts';
+import { addressBook } from '../lib/addresses.ts';
+import {
+  cartOf,
+  cartSummary,
+  dueNowCents,
+  FREE_SHIPPING_FROM,
+  isPreorder,
+  nextItemId,
+  SHIPPING_COST,
+  unitCents,
+  type Cart,
+  type CartLine,
+  type Delivery,
+} from '../lib/cart.ts';
+import { catalogueRows, type CatalogueRow } from '../lib/catalogue.ts';
+import { displayDate } from '../lib/dates.ts';
+import { money } from '../lib/money.ts';
+import { isMap, text } from '../lib/readers.ts';
+import { customerWithSession, sessionExpired, tokenCustomer } from '../lib/session.ts';
+import { storeFixtures, type StoreFixture } from '../lib/stores.ts';
 import type { RouteModule } from '../server.ts';
 import type { GatewayState } from '../state.ts';
 
-import {
-  addressBook,
-  customerWithSession,
-  displayDate,
-  isMap,
-  money,
-  sessionExpired,
-  text,
-  toCents,
-  tokenCustomer,
-  type JsonMap,
-} from './customer.ts';
-
-/** The fields of a catalogue product that the cart reads. */
-interface Product {
-  id_producto: string;
-  upc: string;
-  nombre: string;
-  plataforma: string[];
-  condicion: string;
-  tipo_producto: string;
-  vendible: string;
-  thumbnail: string;
-  precio_fisico: { normal: string; tienda: string; a_domicilio: string } | null;
-  precio_preventa: { apartalo: string; a_domicilio: string } | null;
-  _indice: { existencias: { linea: number; tiendas: Record<string, number> } };
-}
-
-/** The fields of a catalogue store that the cart reads. */
-interface Store {
-  id_tienda: string;
-  clave: string;
-  tienda: string;
-  direccion: string;
-  lat: string;
-  lng: string;
-  telefono: string;
-  estado: string;
-  municip_x: string;
-  cp_x: string;
-}
-
 // Home deliveries leave from the online warehouse whatever id the product screen sent.
 const WAREHOUSE = { id_tienda: 900, almacen: 'CEDIS Tultitlán', surtidor: 'Brixomundo en línea' };
-
-interface CartLineState {
-  item_id: number;
-  product: Product;
-  delivery: 'Domicilio' | 'Tienda';
-  storeId: string;
-  subtype: string;
-  address: JsonMap | null;
-  quantity: number;
-}
-
-export interface Cart {
-  quoteId: number;
-  lines: CartLineState[];
-  /** Set by the shipping method; any change of the lines asks for it again. */
-  shippingMethod?: string;
-  validated: boolean;
-}
-
-// The cart sells the catalogue's products at the catalogue's stores.
-function products(): Product[] {
-  return fixture<Product[]>('catalogue/products');
-}
-
-function stores(): Store[] {
-  return fixture<Store[]>('stores/stores');
-}
-
-function isPreorder(product: Product): boolean {
-  return product.tipo_producto.trim().toLowerCase() === 'preventa';
-}
-
-/** The unit price of a delivery kind, in cents; 0 when the product is not sold that way. */
-function unitCents(product: Product, delivery: 'Domicilio' | 'Tienda'): number {
-  if (delivery === 'Domicilio') {
-    return toCents(
-      (isPreorder(product) ? product.precio_preventa?.a_domicilio : product.precio_fisico?.a_domicilio) ?? '',
-    );
-  }
-  return toCents(product.precio_fisico?.tienda ?? '');
-}
-
-/** A pre-order picked up in a store is a layaway: its "apartalo" part now, the rest at pick-up. */
-function dueNowCents(line: CartLineState): number {
-  const full = unitCents(line.product, line.delivery) * line.quantity;
-  if (line.delivery === 'Tienda' && isPreorder(line.product)) {
-    return Math.min(full, toCents(line.product.precio_preventa?.apartalo ?? '') * line.quantity);
-  }
-  return full;
-}
-
-function counters(state: GatewayState): { item: number; quote: number } {
-  return state.global('cartCounters', () => ({ item: 3001, quote: 88001 }));
-}
-
-export function cartOf(state: GatewayState, customer: CustomerFixture): Cart {
-  return state
-    .customer(Number(customer.id_cliente))
-    .bucket<Cart>('cart', () => ({ quoteId: counters(state).quote++, lines: [], validated: false }));
-}
-
-export function emptyCart(state: GatewayState, customer: CustomerFixture): void {
-  const cart = cartOf(state, customer);
-  cart.lines = [];
-  cart.shippingMethod = undefined;
-  cart.validated = false;
-  cart.quoteId = counters(state).quote++;
-}
 
 function changed(cart: Cart): void {
   cart.shippingMethod = undefined;
   cart.validated = false;
 }
 
-const FREE_SHIPPING_FROM = 99_900;
-const SHIPPING_COST = 9_900;
-
-function storeAddress(store: Store): JsonMap {
+function storeAddress(store: StoreFixture): JsonMap {
   return {
     id_direccion: null,
     direccion: store.direccion,
@@ -151,43 +57,11 @@ function storeAddress(store: Store): JsonMap {
   };
 }
 
-function imageUrl(baseUrl: string, product: Product): string {
+function imageUrl(baseUrl: string, product: CatalogueRow): string {
   return product.thumbnail.replace('{base}', baseUrl);
 }
 
-export function platformText(product: Product): string {
-  return product.plataforma.join(', ');
-}
-
-export interface CartSummary {
-  /** What is paid now: home deliveries in full, pick-ups their first part. */
-  dueNowCents: number;
-  subtotalCents: number;
-  shippingCents: number;
-  lines: { product: Product; quantity: number; cents: number }[];
-}
-
-export function cartSummary(cart: Cart): CartSummary {
-  const summary: CartSummary = { dueNowCents: 0, subtotalCents: 0, shippingCents: 0, lines: [] };
-  const deliveries = new Map<string, number>();
-  for (const line of cart.lines) {
-    const cents = unitCents(line.product, line.delivery) * line.quantity;
-    summary.subtotalCents += cents;
-    summary.dueNowCents += dueNowCents(line);
-    summary.lines.push({ product: line.product, quantity: line.quantity, cents });
-    if (line.delivery === 'Domicilio') {
-      const key = text(line.address?.id_direccion) ?? '';
-      deliveries.set(key, (deliveries.get(key) ?? 0) + cents);
-    }
-  }
-  for (const cents of deliveries.values()) {
-    if (cents < FREE_SHIPPING_FROM) summary.shippingCents += SHIPPING_COST;
-  }
-  summary.dueNowCents += summary.shippingCents;
-  return summary;
-}
-
-function availabilityText(product: Product, delivery: 'Domicilio' | 'Tienda', storeId: string): string {
+function availabilityText(product: CatalogueRow, delivery: Delivery, storeId: string): string {
   if (isPreorder(product)) return 'Preventa: se entrega el día del lanzamiento';
   const stock =
     delivery === 'Domicilio' ? product._indice.existencias.linea : (product._indice.existencias.tiendas[storeId] ?? 0);
@@ -196,9 +70,9 @@ function availabilityText(product: Product, delivery: 'Domicilio' | 'Tienda', st
 
 function cartView(state: GatewayState, customer: CustomerFixture, baseUrl: string): JsonMap {
   const cart = cartOf(state, customer);
-  const storeList = stores();
+  const storeList = storeFixtures();
   const favourite = addressBook(state, customer).list.find((address) => address.favorita === true);
-  const groups = new Map<string, CartLineState[]>();
+  const groups = new Map<string, CartLine[]>();
   for (const line of cart.lines) {
     const key =
       line.delivery === 'Tienda' ? `tienda:${line.storeId}` : `domicilio:${text(line.address?.id_direccion) ?? ''}`;
@@ -287,7 +161,7 @@ export const register: RouteModule = (app, { state, baseUrl }) => {
     // This body has no session token: the open session of that customer id and e-mail stands for it.
     const customer = customerWithSession(state, body.id_cliente);
     if (!customer || text(body.email)?.toLowerCase() !== customer.email.toLowerCase()) return sessionExpired(reply);
-    const product = products().find((entry) => entry.id_producto === text(body.id_producto));
+    const product = catalogueRows().find((entry) => entry.id_producto === text(body.id_producto));
     if (!product) return refuse(reply, 4, 'El producto que quieres agregar no existe.');
     if (product.vendible !== '1') return refuse(reply, 4, 'Este producto no está a la venta.');
     if (text(body.cantidad) !== '1') return refuse(reply, 5, 'Solo puedes agregar una pieza a la vez.');
@@ -305,7 +179,8 @@ export const register: RouteModule = (app, { state, baseUrl }) => {
       }
       address = saved;
     } else if (delivery === 'Tienda') {
-      if (!stores().some((store) => store.id_tienda === storeId)) return refuse(reply, 8, 'Selecciona una sucursal.');
+      if (!storeFixtures().some((store) => store.id_tienda === storeId))
+        return refuse(reply, 8, 'Selecciona una sucursal.');
       if (!isPreorder(product) && (product._indice.existencias.tiendas[storeId] ?? 0) < 1) {
         return refuse(reply, 8, 'La sucursal no tiene inventario de este producto.');
       }
@@ -322,7 +197,7 @@ export const register: RouteModule = (app, { state, baseUrl }) => {
     if (same) same.quantity += 1;
     else {
       cart.lines.push({
-        item_id: counters(state).item++,
+        item_id: nextItemId(state),
         product,
         delivery,
         storeId,

@@ -2,67 +2,22 @@
 // detail, variants, availability, the home feed and the trade-in list.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { envelope, jsonBody, ok, refuse, sendJson, type Json } from '../envelope.ts';
-import { fixture } from '../fixtures.ts';
+import { badRequest, envelope, jsonBody, ok, refuse, sendJson, type Json, type JsonMap } from '../envelope.ts';
+import { fixture, withBase } from '../fixtures.ts';
+import { catalogueRows, type CatalogueProduct, type SearchIndex, type Stock } from '../lib/catalogue.ts';
+import { dateText } from '../lib/dates.ts';
+import { fold } from '../lib/fold.ts';
+import { text } from '../lib/readers.ts';
+import { storeDistance, storeFixtures } from '../lib/stores.ts';
 import type { RouteModule } from '../server.ts';
-
-type JsonMap = { [key: string]: Json };
-
-interface Stock {
-  linea: number;
-  tiendas: Record<string, number>;
-}
-
-interface SearchIndex {
-  plataformas: number[];
-  categoria: number;
-  generos: number[];
-  condicion: number;
-  estatus: number | null;
-  preventa_viva: boolean;
-  popularidad: number;
-  precio: number;
-  familia: string | null;
-  edicion: string | null;
-  talla: string | null;
-  existencias: Stock;
-}
-
-/** A product as the fixture holds it: the detail's wire form plus what the stand-in searches by. */
-export interface CatalogueProduct extends JsonMap {
-  id_producto: string;
-  nombre: string;
-  upc: string;
-  condicion: string;
-  plataforma: string[];
-  tipo_producto: string;
-  vendible: string;
-}
 
 interface Entry {
   product: CatalogueProduct;
   index: SearchIndex;
 }
 
-export interface StoreFixture extends JsonMap {
-  id_tienda: string;
-  tienda: string;
-  lat: string;
-  lng: string;
-}
-
-/** Every "{base}" in the fixture's texts becomes the stand-in's own address. */
-export function withBase<T>(value: T, base: string): T {
-  if (typeof value === 'string') return value.replaceAll('{base}', base) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => withBase(item, base)) as T;
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withBase(item, base)])) as T;
-  }
-  return value;
-}
-
 function entries(): Entry[] {
-  return fixture<(CatalogueProduct & { _indice: SearchIndex })[]>('catalogue/products').map((raw) => {
+  return catalogueRows().map((raw) => {
     const { _indice: index, ...product } = raw;
     return { product: product, index };
   });
@@ -70,16 +25,6 @@ function entries(): Entry[] {
 
 function entryById(id: number): Entry | undefined {
   return entries().find((entry) => Number(entry.product.id_producto) === id);
-}
-
-/** The product's detail in wire form, for other parts of the stand-in (cart, orders). */
-export function findCatalogueProduct(id: number | string, base: string): CatalogueProduct | undefined {
-  const entry = entryById(Number(id));
-  return entry === undefined ? undefined : withBase(entry.product, base);
-}
-
-export function storeFixtures(): StoreFixture[] {
-  return fixture<StoreFixture[]>('stores/stores');
 }
 
 function summaryOf(product: CatalogueProduct): JsonMap {
@@ -109,18 +54,6 @@ function summaryOf(product: CatalogueProduct): JsonMap {
   return summary;
 }
 
-function text(value: Json | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** Lower case without accents, for matching search words. */
-function fold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
 const CATEGORY_NAMES: Record<number, string> = {
   3: 'videojuegos juegos',
   4: 'consolas consola',
@@ -144,7 +77,7 @@ function matchesText(entry: Entry, query: string): boolean {
     [
       product.nombre,
       product.plataforma.join(' '),
-      text(product.publisher),
+      text(product.publisher) ?? '',
       CATEGORY_NAMES[entry.index.categoria] ?? '',
     ].join(' '),
   );
@@ -202,7 +135,7 @@ function sortEntries(list: Entry[], order: string): void {
     popularidad: (entry) => entry.index.popularidad,
     nombre: (entry) => fold(entry.product.nombre),
     precio: (entry) => entry.index.precio,
-    lanzamiento: (entry) => text(entry.product.lanzamiento),
+    lanzamiento: (entry) => text(entry.product.lanzamiento) ?? '',
   };
   const pick = key[field] ?? key.popularidad!;
   list.sort((a, b) => {
@@ -218,10 +151,6 @@ function positiveInt(text: string | undefined, fallback: number): number | undef
   if (!/^\d+$/.test(text)) return undefined;
   const value = Number(text);
   return value >= 1 && value <= 1000 ? value : undefined;
-}
-
-function badRequest(reply: FastifyReply, message: string): FastifyReply {
-  return sendJson(reply, 400, envelope(false, 2, message));
 }
 
 function search(request: FastifyRequest, reply: FastifyReply, base: string): FastifyReply {
@@ -382,16 +311,12 @@ function addDays(days: number): Date {
   return date;
 }
 
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
 function windowOf(from: number, to: number, product: CatalogueProduct, pickup: boolean): JsonMap {
   const lower = addDays(from);
   const upper = addDays(to);
   let estimate: string;
   if (product.tipo_producto === 'preventa') {
-    const release = text(product.lanzamiento);
+    const release = text(product.lanzamiento) ?? '';
     estimate =
       product.lanzamiento_confirmado === true && /^\d{4}-\d{2}-\d{2}$/.test(release)
         ? `El día del lanzamiento: ${release.slice(8, 10)}/${release.slice(5, 7)}/${release.slice(0, 4)}`
@@ -405,18 +330,6 @@ function windowOf(from: number, to: number, product: CatalogueProduct, pickup: b
     estimate = `Llega entre el ${lower.getDate()} de ${MONTHS[lower.getMonth()]} y el ${upper.getDate()} de ${MONTHS[upper.getMonth()]}`;
   }
   return { limite_superior: dateText(upper), limite_inferior: dateText(lower), entrega_estimada: estimate };
-}
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(a));
-}
-
-export function storeDistance(store: StoreFixture, lat: number, lng: number): number {
-  return Math.round(distanceKm(lat, lng, Number(store.lat), Number(store.lng)) * 100) / 100;
 }
 
 // Postal codes of islands that home delivery does not reach.
@@ -502,7 +415,7 @@ function availability(request: FastifyRequest, reply: FastifyReply): FastifyRepl
           id: Number(store.id_tienda),
           clave: store.clave ?? null,
           nombre: store.tienda,
-          ubicacion: `${text(store.municip_x)}, ${text(store.estado)}`,
+          ubicacion: `${text(store.municip_x) ?? ''}, ${text(store.estado) ?? ''}`,
           id_empresa: Number(store.id_empresa ?? 1),
           direccion: store.direccion ?? null,
           telefono: store.telefono ?? null,
@@ -548,7 +461,7 @@ function tradeIn(request: FastifyRequest, reply: FastifyReply, base: string): Fa
   const items = fixture<JsonMap[]>('catalogue/trade-in').filter((item) => {
     if (words.length === 0) return true;
     if (words.length === 1 && words[0] === item.upc) return true;
-    const haystack = fold(`${text(item.nombre)} ${text(item.plataforma)}`);
+    const haystack = fold(`${text(item.nombre) ?? ''} ${text(item.plataforma) ?? ''}`);
     return words.every((word) => haystack.includes(word));
   });
   const message = items.length === 0 ? 'No compramos ese juego por ahora' : 'OK';

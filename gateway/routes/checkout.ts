@@ -5,24 +5,17 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import { customerById, type CustomerFixture } from '../customers.ts';
-import { jsonBody, ok, refuse, type Json } from '../envelope.ts';
+import { jsonBody, ok, refuse, type Json, type JsonMap } from '../envelope.ts';
+import { balanceOf } from '../lib/balance.ts';
+import { cartOf, cartSummary, emptyCart } from '../lib/cart.ts';
+import type { CatalogueProduct } from '../lib/catalogue.ts';
+import { dateText, displayDate, localDateTime } from '../lib/dates.ts';
+import { money } from '../lib/money.ts';
+import { recordPurchase } from '../lib/purchases.ts';
+import { text } from '../lib/readers.ts';
+import { customerWithSessionByEmail, sessionExpired, tokenCustomer } from '../lib/session.ts';
 import type { RouteModule } from '../server.ts';
 import type { GatewayState } from '../state.ts';
-
-import { balanceOf } from './balance.ts';
-import { cartOf, cartSummary, emptyCart, platformText } from './cart.ts';
-import {
-  customerWithSessionByEmail,
-  dateText,
-  displayDate,
-  localDateTime,
-  money,
-  sessionExpired,
-  text,
-  tokenCustomer,
-  type JsonMap,
-} from './customer.ts';
-import { recordPurchase } from './orders.ts';
 
 const SHIPPING_METHOD = 'enviobx_enviobx';
 const BALANCE_PAYMENT = 'gamepayment';
@@ -44,6 +37,11 @@ function paypalPayments(state: GatewayState): Map<string, PaypalPayment> {
 
 function orderNumbers(state: GatewayState): { next: number } {
   return state.global('orderNumbers', () => ({ next: 100005001 }));
+}
+
+/** The platforms of an order line, as the purchase history writes them. */
+function platformText(product: CatalogueProduct): string {
+  return product.plataforma.join(', ');
 }
 
 function latestPayment(state: GatewayState, customer: CustomerFixture): PaypalPayment | undefined {

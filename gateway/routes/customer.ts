@@ -1,130 +1,19 @@
 // The customer's account on the stand-in: profile and its changes, the address book, postal codes
-// and geocoding. Also the session and money helpers the other customer routes share.
+// and geocoding.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { customerById, customerFromBody, passwordOf, setPassword, type CustomerFixture } from '../customers.ts';
-import { jsonBody, ok, refuse, type Json } from '../envelope.ts';
+import { passwordOf, setPassword, type CustomerFixture } from '../customers.ts';
+import { jsonBody, ok, refuse, type Json, type JsonMap } from '../envelope.ts';
 import { fixture } from '../fixtures.ts';
+import { addressBook } from '../lib/addresses.ts';
+import { fold } from '../lib/fold.ts';
+import { profileFixture } from '../lib/profiles.ts';
+import { idText, isMap, text } from '../lib/readers.ts';
+import { customerWithSession, sessionExpired, tokenCustomer } from '../lib/session.ts';
 import type { RouteModule } from '../server.ts';
 import type { GatewayState } from '../state.ts';
 
-export type JsonMap = Record<string, Json>;
-
-// --- sessions -------------------------------------------------------------------------------
-
-export const SESSION_EXPIRED = 'Tu sesión ha expirado, por favor inicia sesión nuevamente.';
-
-export function sessionExpired(reply: FastifyReply): FastifyReply {
-  return refuse(reply, 100, SESSION_EXPIRED);
-}
-
-function hasOpenSession(state: GatewayState, customerId: string): boolean {
-  for (const id of state.sessions.values()) if (String(id) === customerId) return true;
-  return false;
-}
-
-/** The customer of a body that carries its session token (bx_token, and id_cliente when sent). */
-export function tokenCustomer(state: GatewayState, body: JsonMap): CustomerFixture | undefined {
-  return customerFromBody(state, body);
-}
-
-/** For bodies without a token: the customer of that id, while one of their sessions is open. */
-export function customerWithSession(state: GatewayState, id: Json | undefined): CustomerFixture | undefined {
-  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  const text = String(id);
-  if (!/^\d+$/.test(text) || !hasOpenSession(state, text)) return undefined;
-  return customerById(state, text);
-}
-
-/** For bodies that only carry the e-mail: that customer, while one of their sessions is open. */
-export function customerWithSessionByEmail(state: GatewayState, email: Json | undefined): CustomerFixture | undefined {
-  if (typeof email !== 'string' || email.trim() === '') return undefined;
-  const wanted = email.trim().toLowerCase();
-  for (const id of new Set(state.sessions.values())) {
-    const customer = customerById(state, id);
-    if (customer && customer.email.toLowerCase() === wanted) return customer;
-  }
-  return undefined;
-}
-
-// --- small readers of request values ----------------------------------------------------------
-
-export function isMap(value: Json | undefined): value is JsonMap {
-  return value !== null && value !== undefined && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function text(value: Json | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** An id sent as a JSON string or number, as text. */
-export function idText(value: Json | undefined): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
-/** A JSON integer, or a text of digits. */
-export function integer(value: Json | undefined): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
-// --- money and dates, as the gateway writes them -----------------------------------------------
-
-/** Cents of a price text such as "$1,500.00". */
-export function toCents(price: string): number {
-  const cleaned = price.replaceAll('$', '').replaceAll(',', '').trim();
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? Math.round(value * 100) : 0;
-}
-
-export function money(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.floor(Math.abs(cents) / 100);
-  const rest = String(Math.abs(cents) % 100).padStart(2, '0');
-  return `${sign}$${String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${rest}`;
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-/** "2026-03-04 10:20:30": a local date-time without a zone. */
-export function localDateTime(date: Date): string {
-  return `${dateText(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-export function displayDate(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-export function daysAgo(days: number, time = '12:00:00'): Date {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  const [hours = 12, minutes = 0, seconds = 0] = time.split(':').map(Number);
-  date.setHours(hours, minutes, seconds, 0);
-  return date;
-}
-
 // --- profile --------------------------------------------------------------------------------
-
-interface ProfileFixture {
-  activo: string;
-  miembro_desde: string;
-  genero: string;
-  rfc: Json;
-  nip: string | null;
-  gamertag: Json;
-  psnid: Json;
-  friendcode: Json;
-  mi_tienda: Json;
-  reputacion_porcentual: string;
-  reputacion_estrellas: string;
-}
 
 interface Profile {
   nombre: string;
@@ -134,10 +23,6 @@ interface Profile {
   rfc: Json;
   nip: string | null;
   password: string;
-}
-
-export function profileFixture(customer: CustomerFixture): ProfileFixture | undefined {
-  return fixture<Record<string, ProfileFixture>>('customer/profiles')[customer.id_cliente];
 }
 
 function profile(state: GatewayState, customer: CustomerFixture): Profile {
@@ -167,19 +52,6 @@ function isCalendarDate(value: string): boolean {
 }
 
 // --- addresses ------------------------------------------------------------------------------
-
-interface AddressBook {
-  nextId: number;
-  list: JsonMap[];
-}
-
-export function addressBook(state: GatewayState, customer: CustomerFixture): AddressBook {
-  return state.customer(Number(customer.id_cliente)).bucket<AddressBook>('addresses', () => {
-    const list = fixture<Record<string, JsonMap[]>>('customer/addresses')[customer.id_cliente] ?? [];
-    const highest = list.reduce((max, address) => Math.max(max, Number(address.id_direccion) || 0), 0);
-    return { nextId: Math.max(highest + 1, 100), list };
-  });
-}
 
 const ADDRESS_TEXT_KEYS = [
   'id_direccion',
@@ -263,16 +135,9 @@ interface Place {
   place_id: string;
 }
 
-function plain(value: string): string {
-  return value
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
 function findPlace(query: string): Place | undefined {
   const places = fixture<Place[]>('customer/places');
-  const wanted = plain(query);
+  const wanted = fold(query);
   const postal = /cp:\s*(\d{5})/.exec(wanted);
   if (postal) {
     const byCode = places.find((place) => place.clave === `cp:${postal[1]}`);

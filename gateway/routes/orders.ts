@@ -1,12 +1,12 @@
 // The customer's histories on the stand-in: purchases (the fixture ones and those placed here),
 // layaways and pre-orders, and the deposit movements of a transaction.
-import type { CustomerFixture } from '../customers.ts';
-import { formBody, jsonBody, ok, refuse, type Json } from '../envelope.ts';
+import { formBody, jsonBody, ok, refuse, type Json, type JsonMap } from '../envelope.ts';
 import { fixture } from '../fixtures.ts';
+import { daysAgo, displayDate, localDateTime } from '../lib/dates.ts';
+import { placedPurchases } from '../lib/purchases.ts';
+import { text } from '../lib/readers.ts';
+import { sessionExpired, tokenCustomer } from '../lib/session.ts';
 import type { RouteModule } from '../server.ts';
-import type { GatewayState } from '../state.ts';
-
-import { daysAgo, displayDate, localDateTime, sessionExpired, text, tokenCustomer, type JsonMap } from './customer.ts';
 
 interface Dated {
   dias_atras: number;
@@ -19,20 +19,6 @@ interface PurchaseFixture extends Dated {
 
 interface LayawayFixture extends Dated {
   apartado: JsonMap;
-}
-
-interface PlacedPurchase {
-  placedAt: Date;
-  compra: JsonMap;
-}
-
-function placedPurchases(state: GatewayState, customer: CustomerFixture): PlacedPurchase[] {
-  return state.customer(Number(customer.id_cliente)).bucket<PlacedPurchase[]>('placedPurchases', () => []);
-}
-
-/** A purchase placed through the stand-in's checkout joins the customer's purchase history. */
-export function recordPurchase(state: GatewayState, customer: CustomerFixture, compra: JsonMap): void {
-  placedPurchases(state, customer).push({ placedAt: new Date(), compra });
 }
 
 /** The period in days: a positive JSON integer. */

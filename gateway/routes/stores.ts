@@ -1,7 +1,8 @@
 // The store locator's list: the chain's stores around a position, nearest first.
-import { envelope, ok, sendJson } from '../envelope.ts';
+import { badRequest, ok } from '../envelope.ts';
+import { withBase } from '../fixtures.ts';
+import { storeDistance, storeFixtures } from '../lib/stores.ts';
 import type { RouteModule } from '../server.ts';
-import { storeDistance, storeFixtures, withBase } from './catalogue.ts';
 
 function number(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -16,9 +17,9 @@ export const register: RouteModule = (app, { baseUrl }) => {
     const lng = number(query.lng);
     const radius = query.radius === undefined ? 15 : number(query.radius);
     if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      return sendJson(reply, 400, envelope(false, 2, 'La ubicación no es válida'));
+      return badRequest(reply, 'La ubicación no es válida');
     }
-    if (radius === undefined || radius <= 0) return sendJson(reply, 400, envelope(false, 2, 'El radio no es válido'));
+    if (radius === undefined || radius <= 0) return badRequest(reply, 'El radio no es válido');
     const stores = storeFixtures()
       .map((store) => ({ store, distance: storeDistance(store, lat, lng) }))
       .filter(({ distance }) => distance <= radius)

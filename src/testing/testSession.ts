@@ -4,7 +4,7 @@ import { SessionStore } from '@/core/session/sessionStore';
 import type { StandIn } from './standIn';
 
 import { customerById, openSession } from '../../gateway/customers.ts';
-import { balanceOf } from '../../gateway/routes/balance.ts';
+import { balanceOf } from '../../gateway/lib/balance.ts';
 
 /** Opens a stand-in session for the customer, without storing it: the test picks what to store. */
 export function openStandInSession(standIn: StandIn, customerId = '1001'): ReturnType<typeof openSession> {
