@@ -4,20 +4,18 @@ import { createElement, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 
 import HomePage from '@/catalogue/home/HomePage';
-import UnknownRoutePage from './UnknownRoutePage';
-import { SessionStore } from '@/core/session/sessionStore';
-
 import { UNKNOWN_ROUTE_PATH } from '@/core/navigation/stackNavigator';
-import { appNavigator } from '@/shell/navigation/navigation';
-import { loadedPage, routeKnowledge, routeTable, type PageProps, type RouteRow } from './routeTable';
-
+import { SessionStore } from '@/core/session/sessionStore';
 import { DrawerContentContext } from '@/shell/chrome/drawerContext';
+import { appNavigator } from '@/shell/navigation/navigation';
+import { SharedValuesProvider } from '@/shell/sharedValues';
 
 import { CrashBoundary } from './CrashBoundary';
 import { AppDrawer } from './drawer/SideMenu';
 import { NavigationBinder } from './NavigationBinder';
-import { SharedValuesProvider } from '@/shell/sharedValues';
+import { loadedPage, routeKnowledge, routeTable, type PageProps, type RouteRow } from './routeTable';
 import { testRoutes } from './testRoutes';
+import UnknownRoutePage from './UnknownRoutePage';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 

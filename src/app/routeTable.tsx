@@ -1,8 +1,8 @@
 // The route table: one row per route name, in order. Screens other than the home page load lazily.
 import type { ComponentType } from 'react';
 
-import { cancelledCheckoutResult } from '@/models/cart/checkoutResult';
 import type { RouteKnowledge } from '@/core/navigation/stackNavigator';
+import { cancelledCheckoutResult } from '@/models/cart/checkoutResult';
 import { isRouteName, type RouteName } from '@/shell/navigation/routes';
 
 /** What a route's row hands its screen besides the pushed argument. */

@@ -3,10 +3,10 @@ import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { useState } from 'react';
 import { Route } from 'react-router-dom';
 
-import { useLoginState } from '@/shell/sharedValues';
+import { exposeTestHook } from '@/core/testHooks';
 import { appNavigator } from '@/shell/navigation/navigation';
 import { usePushedArgument } from '@/shell/navigation/useRouteArgument';
-import { exposeTestHook } from '@/core/testHooks';
+import { useLoginState } from '@/shell/sharedValues';
 
 const ENABLED = import.meta.env.VITE_TEST_HOOKS === '1';
 

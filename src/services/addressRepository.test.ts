@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { Address } from '@/models/account/address';
 import { startStandIn } from '@/testing/standIn';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 
 import { AddressRepository } from './addressRepository';
 import { GeocodingRepository } from './geocodingRepository';

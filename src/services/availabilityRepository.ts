@@ -4,6 +4,7 @@ import { buildBody, raw } from '@/core/json/body';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Address } from '@/models/account/address';
 import { AvailabilityReply } from '@/models/catalogue/availability';
+
 import { ShippingRepository } from './shippingRepository';
 
 export const NO_ADDRESS_MESSAGE = 'No tienes direcciones agregadas. Por favor agrega por lo menos una dirección.';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { startStandIn } from '@/testing/standIn';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 
 import { BalanceRepository } from './balanceRepository';
 

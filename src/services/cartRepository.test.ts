@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { logInAtStandIn, requestCount, sentTo } from '@/testing/testSession';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Address } from '@/models/account/address';
 import { setAndroidForTests } from '@/platform/device';
 import { startStandIn } from '@/testing/standIn';
+import { logInAtStandIn, requestCount, sentTo } from '@/testing/testSession';
 
 import { AddToCartRepository } from './addToCartRepository';
 import { CART_LOGIN_PROMPT, CartRepository } from './cartRepository';

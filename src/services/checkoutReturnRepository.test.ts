@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { buildBody } from '@/core/json/body';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
 import { setAndroidForTests } from '@/platform/device';
 import { startStandIn } from '@/testing/standIn';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 
 import { AddToCartRepository } from './addToCartRepository';
 import { BalanceRepository } from './balanceRepository';

@@ -1,8 +1,8 @@
 // The outcome of the PayPal web checkout, asked for when its page reaches the gateway's return page.
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { CheckoutResult } from '@/models/cart/checkoutResult';
 import { parseJsonObject } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
+import { CheckoutResult } from '@/models/cart/checkoutResult';
 
 import { registerCode } from './checkoutCodes';
 

@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ApiError } from '@/core/api/apiErrors';
 import { setGatewaySettings } from '@/core/api/gatewaySettings';
-import { logInAtStandIn, sentTo, standInBalanceCents } from '@/testing/testSession';
 import { SessionStore } from '@/core/session/sessionStore';
 import { setAndroidForTests } from '@/platform/device';
 import { SocketError } from '@/platform/http';
 import { startStandIn } from '@/testing/standIn';
+import { logInAtStandIn, sentTo, standInBalanceCents } from '@/testing/testSession';
 
 import { AddToCartRepository } from './addToCartRepository';
 import { BalanceRepository } from './balanceRepository';
 import { CartRepository } from './cartRepository';
-import { OrderHistoryRepository } from './orderHistoryRepository';
 import { BALANCE_PAYMENT_CODE } from './checkoutCodes';
+import { OrderHistoryRepository } from './orderHistoryRepository';
 import { OrderRepository } from './orderRepository';
 import { ShippingRepository } from './shippingRepository';
 

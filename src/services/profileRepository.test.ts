@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { BadRequestError } from '@/core/api/apiErrors';
-import { logInAtStandIn, sentTo } from '@/testing/testSession';
 import { startStandIn } from '@/testing/standIn';
+import { logInAtStandIn, sentTo } from '@/testing/testSession';
 
 import { ProfileRepository } from './profileRepository';
 

@@ -1,12 +1,11 @@
 // The three values the root app places above every screen, each fed by its singleton's stream.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { FavouritesStore } from '@/shell/favourites/favouritesStore';
 import type { FavoriteProduct } from '@/core/database/localDatabase';
+import { useObservable } from '@/core/state/useObservable';
+import { FavouritesStore } from '@/shell/favourites/favouritesStore';
 import { LocationService, type GeoPoint } from '@/shell/location/locationService';
 import { LoginService } from '@/shell/login/loginService';
-
-import { useObservable } from '@/core/state/useObservable';
 
 interface SharedValues {
   loggedIn: boolean;

@@ -1,10 +1,11 @@
 // Test helpers for the customer's endpoints against the stand-in gateway: a logged-in session and
 // the bodies the stand-in received.
 import { SessionStore } from '@/core/session/sessionStore';
-import type { StandIn } from './standIn';
 
 import { customerById, openSession } from '../../gateway/customers.ts';
 import { balanceOf } from '../../gateway/lib/balance.ts';
+
+import type { StandIn } from './standIn';
 
 /** Opens a stand-in session for the customer, without storing it: the test picks what to store. */
 export function openStandInSession(standIn: StandIn, customerId = '1001'): ReturnType<typeof openSession> {

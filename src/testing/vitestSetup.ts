@@ -1,7 +1,6 @@
 // Runs before every logic test file. Files that mount screens run in jsdom, whose URL class is not
 // Node's: the stand-in gateway started in the same process needs Node's to find its files.
 import { URL as NodeURL, URLSearchParams as NodeURLSearchParams } from 'node:url';
-
 import { afterEach } from 'vitest';
 
 if (typeof window !== 'undefined') {

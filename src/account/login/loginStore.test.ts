@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { Status } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
+import { LoginService } from '@/shell/login/loginService';
 import { startStandIn } from '@/testing/standIn';
 
-import { LoginService } from '@/shell/login/loginService';
 import { LoginStore } from './loginStore';
 
 const standIn = startStandIn();

@@ -3,10 +3,10 @@ import { type BasicReply } from '@/core/api/envelope';
 import { RequestState } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
 import { Listenable } from '@/core/state/listenable';
+import { LoginService } from '@/shell/login/loginService';
 
 import { CaptchaController } from './captchaController';
 import { emailFieldValidator } from './checkEmail';
-import { LoginService } from '@/shell/login/loginService';
 
 export const INVALID_FORM_MESSAGE = 'Verifica tu correo y/o contraseña';
 export const LOGIN_RESULT_MESSAGE = 'Usuario y/o contraseña invalidos';

@@ -3,15 +3,15 @@ import { IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
-import { AccountSummaryCard } from '@/shell/account/AccountSummaryCard';
-import { BalanceStoreProvider } from '@/shell/balance/BalanceStoreProvider';
-import { useLoginState } from '@/shell/sharedValues';
-import { navigation } from '@/shell/navigation/navigation';
 import { preloadRoute } from '@/app/routeTable';
 import { SessionStore } from '@/core/session/sessionStore';
-
+import { AccountSummaryCard } from '@/shell/account/AccountSummaryCard';
+import { BalanceStoreProvider } from '@/shell/balance/BalanceStoreProvider';
 import { useDrawer } from '@/shell/chrome/drawerContext';
 import { goToLogin } from '@/shell/chrome/goToLogin';
+import { navigation } from '@/shell/navigation/navigation';
+import { useLoginState } from '@/shell/sharedValues';
+
 import { catalogueRows, mainMenuRows, type MenuRow } from './sideMenuRows';
 import '@/shell/chrome/chrome.css';
 

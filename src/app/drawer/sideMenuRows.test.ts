@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { RecordingNavigator } from '@/testing/recordingNavigator';
 import { SearchRequest } from '@/models/catalogue/searchRequest';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 
 import { catalogueRows, mainMenuRows, type MenuRow } from './sideMenuRows';
 

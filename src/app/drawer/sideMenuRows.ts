@@ -15,11 +15,11 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 
-import { goHome, openLinkAction } from '@/shell/links/linkDispatcher';
-import { navigation, type AppNavigator, type RouteWithoutArgument } from '@/shell/navigation/navigation';
 import { APP_VERSION_TEXT } from '@/core/settings';
 import { enumCompania, platformTable } from '@/core/tables/platforms';
 import { newReleasesSearchQuery, type SearchFilter, SearchRequest } from '@/models/catalogue/searchRequest';
+import { goHome, openLinkAction } from '@/shell/links/linkDispatcher';
+import { navigation, type AppNavigator, type RouteWithoutArgument } from '@/shell/navigation/navigation';
 
 export type MenuRow =
   | {

@@ -7,9 +7,9 @@ import type { CartEnvelope } from '@/models/cart/cart';
 import { AddToCartRepository } from '@/services/addToCartRepository';
 import { CART_LOGIN_PROMPT } from '@/services/cartRepository';
 import { startStandIn } from '@/testing/standIn';
+import { logInAtStandIn, requestCount } from '@/testing/testSession';
 
 import { CartStore } from './cartStore';
-import { logInAtStandIn, requestCount } from '@/testing/testSession';
 
 const standIn = startStandIn();
 

@@ -5,10 +5,10 @@ import { BehaviorSubject, filter, type Observable } from 'rxjs';
 import { ApiError } from '@/core/api/apiErrors';
 import { type BasicReply } from '@/core/api/envelope';
 import { RequestState } from '@/core/api/requestState';
-import { LoginService } from '@/shell/login/loginService';
 import type { Address } from '@/models/account/address';
 import type { CartEnvelope } from '@/models/cart/cart';
 import { CartRepository } from '@/services/cartRepository';
+import { LoginService } from '@/shell/login/loginService';
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -3,16 +3,14 @@ import { useEffect, useState } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
-import 'swiper/css';
-import 'swiper/css/pagination';
-
-import { openLinkAction } from '@/shell/links/linkDispatcher';
 import { LinkAction } from '@/core/links/linkAction';
 import { isNotBlank } from '@/core/text/text';
 import { ASSETS } from '@/core/ui/assets';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { Slide } from '@/models/catalogue/homeFeed';
-
+import { openLinkAction } from '@/shell/links/linkDispatcher';
+import 'swiper/css';
+import 'swiper/css/pagination';
 import './home.css';
 
 /** Width to height of the slider. */

@@ -1,11 +1,11 @@
 // One product of a home carousel: its picture, condition and prices; a tap opens it (or searches it).
-import { pictureUrlOrPlaceholder, type PriceTone } from '@/shell/products/cardRules';
-import { DiscountBadge } from '@/shell/prices/badges';
-import { carouselPriceRow, PRICE_COLORS, type TextStyle } from '@/shell/prices/priceLines';
-import { openTarget } from '@/shell/navigation/navigation';
 import { ASSETS } from '@/core/ui/assets';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
+import { openTarget } from '@/shell/navigation/navigation';
+import { DiscountBadge } from '@/shell/prices/badges';
+import { carouselPriceRow, PRICE_COLORS, type TextStyle } from '@/shell/prices/priceLines';
+import { pictureUrlOrPlaceholder, type PriceTone } from '@/shell/products/cardRules';
 
 import { carouselCardPrices, carouselCardTap } from './carouselRules';
 import './home.css';

@@ -1,9 +1,9 @@
 // One product carousel of the home page: its title, "Ver más", and an endless row of its products.
 import { useCallback, useState, type UIEvent } from 'react';
 
-import { openLinkAction } from '@/shell/links/linkDispatcher';
 import { LinkAction } from '@/core/links/linkAction';
 import type { HomeCarousel } from '@/models/catalogue/homeFeed';
+import { openLinkAction } from '@/shell/links/linkDispatcher';
 
 import { CarouselProductCard } from './CarouselProductCard';
 import { carouselGap, repeatedProducts } from './carouselRules';

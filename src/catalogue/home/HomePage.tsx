@@ -3,18 +3,18 @@
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useDeferredValue, useEffect } from 'react';
 
-import { BannerCarousel } from './BannerCarousel';
-import { HomeCarouselView } from './HomeCarouselView';
+import { log } from '@/core/log';
+import { useHolder, useListenable } from '@/core/state/listenable';
+import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 import { AppFooter } from '@/shell/chrome/AppFooter';
 import { PageFrame } from '@/shell/chrome/PageFrame';
 import { openLinkAction } from '@/shell/links/linkDispatcher';
 import { PushNotificationService } from '@/shell/push/pushNotificationService';
-import { useHolder, useListenable } from '@/core/state/listenable';
-import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 
+import { BannerCarousel } from './BannerCarousel';
+import { HomeCarouselView } from './HomeCarouselView';
 import { carouselsContent, HomeFeedHolder, slidesContent } from './homeFeedHolder';
 import './homePage.css';
-import { log } from '@/core/log';
 
 function HomeBody({ holder }: { holder: HomeFeedHolder }) {
   useListenable(holder);

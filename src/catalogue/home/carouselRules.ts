@@ -1,10 +1,9 @@
 // What a carousel card shows and where it leads, decided apart from how it is drawn.
-import { isPreorderItem, type PriceTone } from '@/shell/products/cardRules';
-import { isRecommendedPriceHigher, isZeroPrice } from '@/shell/prices/priceText';
-import type { ProductSummary } from '@/models/catalogue/productSummary';
-
 import { defaultSearchQuery } from '@/models/catalogue/defaultSearchQuery';
+import type { ProductSummary } from '@/models/catalogue/productSummary';
 import type { RouteTarget } from '@/shell/navigation/navigation';
+import { isRecommendedPriceHigher, isZeroPrice } from '@/shell/prices/priceText';
+import { isPreorderItem, type PriceTone } from '@/shell/products/cardRules';
 
 /** Cards open a search for the product's name and show no prices; the list is spaced wider. */
 export const SEARCH_CAROUSEL_ID = 5;

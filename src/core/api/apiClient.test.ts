@@ -1,13 +1,12 @@
 // The gateway client against a real HTTP server on the loopback interface.
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { ReplyFormatError } from '@/core/json/read';
 import { SessionStore } from '@/core/session/sessionStore';
-import { MemoryPreferences } from '@/platform/preferences';
 import { type HttpRequest, type HttpResponse, type HttpTransport } from '@/platform/http';
+import { MemoryPreferences } from '@/platform/preferences';
 
 import { ApiClient, AuthorizedHttpClient, Request } from './apiClient';
 import { ApiError, BadRequestError, FetchError, UnauthorisedError } from './apiErrors';

@@ -4,8 +4,8 @@ import { httpTransport, SocketError, type HttpRequest, type HttpResponse, type H
 
 import { BadRequestError, FetchError, UnauthorisedError } from './apiErrors';
 import { decodeBody } from './charset';
-import { buildBasicAuthHeader, gatewaySettings } from './gatewaySettings';
 import { parseBasicReply } from './envelope';
+import { buildBasicAuthHeader, gatewaySettings } from './gatewaySettings';
 
 export enum Request {
   GET = 'GET',

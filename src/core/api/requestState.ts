@@ -1,6 +1,7 @@
 // What a state holder publishes: the status of its request, a message, the data and a code.
-import { failureOf, isApiError } from './apiErrors';
 import { log } from '@/core/log';
+
+import { failureOf, isApiError } from './apiErrors';
 
 export enum Status {
   LOADING = 'LOADING',

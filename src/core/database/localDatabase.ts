@@ -1,9 +1,9 @@
 // The SQLite file on the phone: favourite products and the push notifications the customer opened.
-import { LinkAction } from '@/core/links/linkAction';
-import { exposeTestHook } from '@/core/testHooks';
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
-import { sqliteDriver, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
+import { LinkAction } from '@/core/links/linkAction';
 import { log } from '@/core/log';
+import { exposeTestHook } from '@/core/testHooks';
+import { sqliteDriver, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
 
 export const DATABASE_FILE = 'bx.db';
 export const SCHEMA_VERSION = 1;

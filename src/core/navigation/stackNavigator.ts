@@ -2,10 +2,10 @@
 // stay in memory; the URL only carries the route name and a per-push key.
 import type { UseIonRouterResult } from '@ionic/react';
 
+import { log } from '@/core/log';
 import { analytics } from '@/platform/analytics';
 
 import type { Navigator } from './navigator';
-import { log } from '@/core/log';
 
 export interface StackEntry {
   readonly key: string;

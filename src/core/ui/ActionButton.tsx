@@ -1,6 +1,5 @@
 // The app's standard labelled button: a flat, bordered button with its caption in capitals.
 import type { CSSProperties } from 'react';
-
 import './views.css';
 
 export interface ActionButtonProps {

@@ -1,6 +1,5 @@
 // A label and its value on one wrapping line, as in order, product and checkout summaries.
 import type { CSSProperties } from 'react';
-
 import './views.css';
 
 export interface LabelValueRowProps {

@@ -1,9 +1,8 @@
 // The centred block that stands in for an empty list, an error or a login prompt.
 import { IonIcon } from '@ionic/react';
 
-import { iconSource, type IconRef } from './icons';
-
 import { ActionButton } from './ActionButton';
+import { iconSource, type IconRef } from './icons';
 import './views.css';
 
 export interface MessageViewProps {

@@ -1,6 +1,5 @@
 // A picture from the network: loaded lazily, a spinner while it loads, a picture of our own when it fails.
 import { useEffect, useState, type CSSProperties } from 'react';
-
 import './views.css';
 
 export interface NetworkImageProps {

@@ -1,6 +1,5 @@
 // The section card: an optional coloured header over a padded body.
 import type { ReactNode } from 'react';
-
 import './views.css';
 
 export interface ProductListTileProps {

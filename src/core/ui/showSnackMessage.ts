@@ -1,6 +1,7 @@
 // A short message at the bottom of the screen that leaves by itself.
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
 import { log } from '@/core/log';
 
 export const SNACK_DURATION_MS = 3000;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { CheckoutResult, PlacedOrder, cancelledCheckoutResult } from './checkoutResult';
 import { ReplyFormatError, type JsonObject } from '@/core/json/read';
 
 import { CartCosts, CartDeliveryInfo, CartEnvelope, CartGroup, CartLine, CartListReply, CartTotals } from './cart';
 import { MaintenanceStatus, MaintenanceStatusReply, OrderReference, OrderReply } from './checkout';
+import { CheckoutResult, PlacedOrder, cancelledCheckoutResult } from './checkoutResult';
 
 const LINE_KEYS = [
   'upc',

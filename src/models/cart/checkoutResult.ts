@@ -1,7 +1,6 @@
 // The outcome of the web checkout: the gateway's answer on the return page, or one made by the app.
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
-
 import { envelopeFields } from '@/core/api/envelope';
+import { field, readWith, z, type JsonObject } from '@/core/json/read';
 
 export const placedOrderSchema = z.object({
   success: field.bool(),

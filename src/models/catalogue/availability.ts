@@ -7,7 +7,6 @@ import { BranchStock, branchStockSchema } from '@/models/stores/storeModels';
 
 import { isZeroPrice } from './prices';
 import { ProductConfiguration, productConfigurationSchema } from './productOptions';
-
 import type { RecordOf } from './recordType';
 
 export const deliveryWindowSchema = z.object({

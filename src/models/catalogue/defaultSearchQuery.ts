@@ -1,4 +1,5 @@
 import { isBlank } from '@/core/text/text';
+
 import { ALL_PRODUCTS_QUERY, SearchFilter, SearchRequest } from './searchRequest';
 
 /** The search of a typed text: every product in stock for a blank one, by popularity, titled "Todo". */

@@ -3,10 +3,10 @@
 import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
 import { LinkAction } from '@/core/links/linkAction';
+import { log } from '@/core/log';
 
 import { ProductSummary } from './productSummary';
 import { SearchRequest } from './searchRequest';
-import { log } from '@/core/log';
 
 const jsonObject = z.custom<JsonObject>(
   (value) => value !== null && typeof value === 'object' && !Array.isArray(value),

@@ -4,13 +4,12 @@ import { isValid, parse } from 'date-fns';
 
 import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import { log } from '@/core/log';
 import { enumText } from '@/core/tables/enumText';
 import { capitalizeFirst } from '@/core/text/text';
 
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
-
 import type { RecordOf } from './recordType';
-import { log } from '@/core/log';
 
 export const productInfoRowSchema = z.object({
   label: field.text(),

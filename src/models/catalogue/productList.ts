@@ -3,7 +3,6 @@ import { envelopeFields } from '@/core/api/envelope';
 import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
 import { ProductSummary, productSummarySchema } from './productSummary';
-
 import type { RecordOf } from './recordType';
 
 export const pageLinkSchema = z.object({

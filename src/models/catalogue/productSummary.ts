@@ -2,7 +2,6 @@
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
-
 import type { RecordOf } from './recordType';
 
 export const productImagesSchema = z.object({

@@ -1,10 +1,10 @@
 // Replies of the purchase and layaway histories.
 import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, ReplyFormatError, z, type JsonObject } from '@/core/json/read';
+import { log } from '@/core/log';
 
 import { Layaway, layawaySchema } from './layaway';
 import { Purchase } from './order';
-import { log } from '@/core/log';
 
 export interface PurchaseHistoryReply {
   success?: boolean;

@@ -2,9 +2,8 @@
 import { IonIcon } from '@ionic/react';
 import { personCircleOutline, star } from 'ionicons/icons';
 
-import { useBalanceStore } from '@/shell/balance/BalanceStoreProvider';
 import type { SessionStore } from '@/core/session/sessionStore';
-
+import { useBalanceStore } from '@/shell/balance/BalanceStoreProvider';
 import './AccountSummaryCard.css';
 
 const STAR_COUNT = 5;

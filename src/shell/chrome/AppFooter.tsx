@@ -3,11 +3,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { ExternalLinks } from '@/shell/links/externalLinks';
-import { settings, type SocialPageUrls } from '@/core/settings';
-
-import './chrome.css';
 import { log } from '@/core/log';
+import { settings, type SocialPageUrls } from '@/core/settings';
+import { ExternalLinks } from '@/shell/links/externalLinks';
+import './chrome.css';
 
 export const SOCIAL_NETWORKS: readonly { key: keyof SocialPageUrls; name: string; icon: string }[] = [
   { key: 'facebook', name: 'Facebook', icon: logoFacebook },

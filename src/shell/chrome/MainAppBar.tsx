@@ -4,15 +4,15 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack, cartOutline, menu, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { useLoginState } from '@/shell/sharedValues';
+import { isBlank } from '@/core/text/text';
 import { goHome } from '@/shell/links/linkDispatcher';
 import { navigation } from '@/shell/navigation/navigation';
-import { isBlank } from '@/core/text/text';
+import { useRoutePlace } from '@/shell/navigation/routePlace';
+import { useLoginState } from '@/shell/sharedValues';
 
 import { openCart, openSearchFrom } from './appBarActions';
 import { AppLogo } from './AppLogo';
 import { useDrawer } from './drawerContext';
-import { useRoutePlace } from '@/shell/navigation/routePlace';
 import './chrome.css';
 
 export interface MainAppBarProps {

@@ -3,7 +3,6 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 
 import { navigation } from '@/shell/navigation/navigation';
-
 import { useRoutePlace } from '@/shell/navigation/routePlace';
 import './chrome.css';
 

@@ -1,10 +1,10 @@
 // The favourite button of one product screen: whether the product is a favourite, and the toggle.
 import { InvalidFavouriteError, LocalDatabase, type FavoriteProduct } from '@/core/database/localDatabase';
+import { log } from '@/core/log';
 import { Listenable } from '@/core/state/listenable';
 import { analytics as defaultAnalytics, type Analytics, type AnalyticsParams } from '@/platform/analytics';
 
 import { FavouritesStore } from './favouritesStore';
-import { log } from '@/core/log';
 
 export class FavouriteViewModel extends Listenable {
   private favourite = false;

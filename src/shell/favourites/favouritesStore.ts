@@ -2,8 +2,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { LocalDatabase, type FavoriteProduct } from '@/core/database/localDatabase';
-import { exposeTestHook } from '@/core/testHooks';
 import { log } from '@/core/log';
+import { exposeTestHook } from '@/core/testHooks';
 
 function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });

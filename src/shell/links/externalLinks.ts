@@ -1,8 +1,8 @@
 // The app's ways out: web pages, phone numbers, mail and map directions, in the phone's own handlers.
+import { log } from '@/core/log';
 import { settings } from '@/core/settings';
 import { exposeTestHook } from '@/core/testHooks';
 import { isOpenable, urlOpener, webUrlOpener, type UrlOpener } from '@/platform/urlOpener';
-import { log } from '@/core/log';
 
 exposeTestHook('openedUrls', webUrlOpener.openedUrls);
 

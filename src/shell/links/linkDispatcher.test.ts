@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { RecordingNavigator } from '@/testing/recordingNavigator';
+import { LinkAction } from '@/core/links/linkAction';
 import { SearchRequest } from '@/models/catalogue/searchRequest';
 import type { UrlOpener } from '@/platform/urlOpener';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 
 import { setUrlOpenerForTests } from './externalLinks';
-import { LinkAction } from '@/core/links/linkAction';
 import { goHome, openLinkAction, searchRequestFromLink } from './linkDispatcher';
 
 class FakeOpener implements UrlOpener {

@@ -1,13 +1,13 @@
 // Turns a link action into navigation: a pushed route, a page of the site, or nothing.
-import { navigation, type AppNavigator } from '@/shell/navigation/navigation';
+import type { LinkAction } from '@/core/links/linkAction';
+import { log } from '@/core/log';
 import { platformIdsOfCompany, platformIdsWithCode } from '@/core/tables/platforms';
 import { conditionByKey, productStatusByKey } from '@/core/tables/productStatus';
 import { isBlank, isNotBlank, normalizeText, parseStrictInt } from '@/core/text/text';
 import { ALL_PRODUCTS_QUERY, SearchFilter, SearchRequest } from '@/models/catalogue/searchRequest';
+import { navigation, type AppNavigator } from '@/shell/navigation/navigation';
 
 import { ExternalLinks } from './externalLinks';
-import type { LinkAction } from '@/core/links/linkAction';
-import { log } from '@/core/log';
 
 /** Compares a steering text the way the back end means it: spaces removed, lower case. */
 function is(value: string | undefined, literal: string): boolean {

@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+
 import { log } from '@/core/log';
 
 export interface GeoPoint {

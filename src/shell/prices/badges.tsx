@@ -2,7 +2,6 @@
 import { argbToCss } from '@/core/tables/colors';
 import { PlatformBadge as PlatformBadgeTable } from '@/core/tables/platforms';
 import { ASSETS } from '@/core/ui/assets';
-
 import './prices.css';
 
 /** The discount over a tag picture, as "  -25%". */

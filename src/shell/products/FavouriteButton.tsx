@@ -1,13 +1,12 @@
 // The heart that adds a product to the favourites on this phone, or takes it out.
 import { IonIcon } from '@ionic/react';
 
-import { materialIcon } from '@/core/ui/icons';
 import type { FavoriteProduct } from '@/core/database/localDatabase';
-import { FavouriteViewModel } from '@/shell/favourites/favouriteViewModel';
-import { useHolder } from '@/core/state/listenable';
-
-import './cards.css';
 import { log } from '@/core/log';
+import { useHolder } from '@/core/state/listenable';
+import { materialIcon } from '@/core/ui/icons';
+import { FavouriteViewModel } from '@/shell/favourites/favouriteViewModel';
+import './cards.css';
 
 const FAVOURITE_ICON = 0xe721;
 const NOT_FAVOURITE_ICON = 0xf1cf;

@@ -1,7 +1,7 @@
 // A product's picture with its quantity badge and pre-sale ribbon.
-import { PresaleRibbon } from '@/shell/prices/badges';
 import { ASSETS } from '@/core/ui/assets';
 import { NetworkImage } from '@/core/ui/NetworkImage';
+import { PresaleRibbon } from '@/shell/prices/badges';
 
 import { pictureUrlOrPlaceholder } from './cardRules';
 import './cards.css';

@@ -1,8 +1,8 @@
 // A search result: the product card with its release, condition, prices, publisher and platform.
+import type { ProductSummary } from '@/models/catalogue/productSummary';
+import { navigation } from '@/shell/navigation/navigation';
 import { PlatformBadge } from '@/shell/prices/badges';
 import { priceLine, PRICE_COLORS, type TextStyle } from '@/shell/prices/priceLines';
-import { navigation } from '@/shell/navigation/navigation';
-import type { ProductSummary } from '@/models/catalogue/productSummary';
 
 import { favouriteOf, isPreorderItem, searchCardContent, type PriceTone } from './cardRules';
 import { FavouriteButton } from './FavouriteButton';

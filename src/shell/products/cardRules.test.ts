@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { platformBadgeLabel } from '@/shell/prices/badges';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
+import { platformBadgeLabel } from '@/shell/prices/badges';
 
 import { favouriteOf, isPreorderItem, productPlaceholderUrl, searchCardContent } from './cardRules';
 

@@ -1,11 +1,11 @@
 // What the product cards show, decided apart from how they are drawn.
-import { isRecommendedPriceHigher, isZeroPrice } from '@/shell/prices/priceText';
-import { showsPriceLine } from '@/shell/prices/priceLines';
 import type { FavoriteProduct } from '@/core/database/localDatabase';
 import { settings } from '@/core/settings';
 import { isNotBlank } from '@/core/text/text';
 import { formatDateOrUnconfirmed } from '@/models/catalogue/productDetail';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
+import { showsPriceLine } from '@/shell/prices/priceLines';
+import { isRecommendedPriceHigher, isZeroPrice } from '@/shell/prices/priceText';
 
 const PLACEHOLDER_PATH =
   '/media/catalog/product/cache/4/image/9df78eab33525d08d6e5fb8d27136e95/placeholder/default/image.jpg';

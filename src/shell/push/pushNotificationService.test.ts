@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalDatabase } from '@/core/database/localDatabase';
 import type { LinkAction } from '@/core/links/linkAction';
-import { openLinkAction } from '@/shell/links/linkDispatcher';
-import { RecordingNavigator } from '@/testing/recordingNavigator';
 import { WebPushMessaging, type PushHandlers, type PushMessage, type PushMessaging } from '@/platform/push';
 import { SqlJsDriver } from '@/platform/sqlite';
+import { openLinkAction } from '@/shell/links/linkDispatcher';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 
 import { PushNotificationService, readOpenedMessage } from './pushNotificationService';
 

@@ -5,9 +5,9 @@ import { Observable, type Subscriber } from 'rxjs';
 import { LocalDatabase, NotificationContent, type StoredNotification } from '@/core/database/localDatabase';
 import { field, readWith, z } from '@/core/json/read';
 import type { LinkAction } from '@/core/links/linkAction';
+import { log } from '@/core/log';
 import { exposeTestHook } from '@/core/testHooks';
 import { pushMessaging, webPushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
-import { log } from '@/core/log';
 
 exposeTestHook('push', webPushMessaging);
 
