@@ -111,3 +111,16 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
 }
+
+/**
+ * Runs axe on what the page shows now: no serious or critical violation. Every screen a test
+ * opens is checked, in each state it reaches.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(serious, 'serious or critical accessibility violations').toEqual([]);
+}
