@@ -1,6 +1,6 @@
 // Account endpoints that work without a session: login, account creation, password recovery.
 import { addCustomer, allCustomers, customerByEmail, openSession, passwordOf } from '../customers.ts';
-import { jsonBody, ok, refuse } from '../envelope.ts';
+import { jsonBody, ok, refuse, type JsonMap } from '../envelope.ts';
 import { text } from '../lib/readers.ts';
 import type { RouteModule } from '../server.ts';
 
@@ -49,6 +49,21 @@ export const register: RouteModule = (app, { state }) => {
       saldo: '0.00',
     });
     return ok(reply, 'Tu cuenta ha sido creada');
+  });
+
+  // Test control: the server stops accepting the open sessions of a customer (of everyone without an
+  // e-mail), so their requests meet code 100 until the customer logs in again.
+  app.post('/__control/expire_sessions', async (request) => {
+    const raw: unknown = typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : {};
+    const email = raw !== null && typeof raw === 'object' ? text((raw as JsonMap).email) : undefined;
+    const customer = email === undefined ? undefined : customerByEmail(state, email);
+    let expired = 0;
+    for (const [bxToken, id] of [...state.sessions]) {
+      if (email !== undefined && String(id) !== customer?.id_cliente) continue;
+      state.sessions.delete(bxToken);
+      expired += 1;
+    }
+    return { ok: true, expired };
   });
 
   app.post('/cliente/cuenta/recuperar_contrasenia', async (request, reply) => {
