@@ -8,6 +8,7 @@ import { UNKNOWN_ROUTE_PATH } from '@/core/navigation/stackNavigator';
 import { SessionStore } from '@/core/session/sessionStore';
 import { DrawerContentContext } from '@/shell/chrome/drawerContext';
 import { appNavigator } from '@/shell/navigation/navigation';
+import { SessionExpiredDialogHost } from '@/shell/session/SessionExpiredDialog';
 import { SharedValuesProvider } from '@/shell/sharedValues';
 
 import { CrashBoundary } from './CrashBoundary';
@@ -56,6 +57,7 @@ export function RootApp() {
                 <Route path="*" element={<UnknownRoutePage />} />
               </IonRouterOutlet>
             </IonReactRouter>
+            <SessionExpiredDialogHost />
           </IonApp>
         </DrawerContentContext.Provider>
       </SharedValuesProvider>
