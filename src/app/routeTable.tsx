@@ -28,7 +28,7 @@ export const routeTable: readonly RouteRow[] = [
   // The home page is part of the first bundle; RootApp renders it directly.
   { name: '/', ownFrame: true },
   { name: '/busqueda' },
-  { name: '/login' },
+  { name: '/login', load: () => import('@/account/login/LoginPage') },
   { name: '/notificaciones', ownFrame: true },
   { name: '/favoritos', ownFrame: true },
   { name: '/producto/detalle' },
