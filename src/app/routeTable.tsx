@@ -38,7 +38,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/vende_cambia', ownFrame: true },
   { name: '/video' },
   { name: '/cuenta' },
-  { name: '/cuenta/recuperar_contrasena' },
+  { name: '/cuenta/recuperar_contrasena', load: () => import('@/account/login/PasswordRecoveryPage') },
   { name: '/cuenta/editar_perfil' },
   { name: '/cuenta/editar_perfil/editar_datos_personales' },
   { name: '/cuenta/editar_perfil/editar_nip', gap: 8 },
