@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { Route } from 'react-router-dom';
 
 import { exposeTestHook } from '@/core/testHooks';
+import { BalanceRepository } from '@/services/balanceRepository';
 import { appNavigator } from '@/shell/navigation/navigation';
 import { usePushedArgument } from '@/shell/navigation/useRouteArgument';
+import { openSessionExpiredDialog, SESSION_EXPIRED_CODE } from '@/shell/session/sessionExpired';
 import { useLoginState } from '@/shell/sharedValues';
 
 const ENABLED = import.meta.env.VITE_TEST_HOOKS === '1';
@@ -59,13 +61,50 @@ function AnswerPage() {
   );
 }
 
+/** A screen with a session-bound request: code 100 opens the session-expired dialog over it. */
+function SessionProbePage() {
+  const [note, setNote] = useState('');
+  const [answers, setAnswers] = useState<string[]>([]);
+  const ask = async () => {
+    let answer: string;
+    try {
+      const reply = await new BalanceRepository().fetchBalance();
+      if (reply.code === SESSION_EXPIRED_CODE) openSessionExpiredDialog();
+      answer = reply.success === true ? `Saldo ${reply.data?.saldo ?? ''}` : `Código ${reply.code ?? ''}`;
+    } catch (error) {
+      answer = String(error);
+    }
+    setAnswers((list) => [...list, answer]);
+  };
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Prueba de sesión</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <label>
+          Nota <input value={note} onChange={(event) => setNote(event.target.value)} />
+        </label>
+        <p data-testid="respuestas">Respuestas: {answers.join(', ')}</p>
+        <IonButton onClick={() => void ask()}>Consultar saldo</IonButton>
+        <IonButton onClick={() => void Promise.all([ask(), ask()])}>Consultar dos veces</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 export function testRoutes() {
   if (!ENABLED) return [];
   appNavigator.registerExtraName('/prueba');
   appNavigator.registerExtraName('/prueba/respuesta');
+  appNavigator.registerExtraName('/prueba/sesion');
   exposeTestHook('navigation', appNavigator);
+  exposeTestHook('openSessionExpiredDialog', openSessionExpiredDialog);
   return [
     <Route key="prueba" path="/prueba/:navKey" element={<ProbePage />} />,
     <Route key="respuesta" path="/prueba/respuesta/:navKey" element={<AnswerPage />} />,
+    <Route key="sesion" path="/prueba/sesion/:navKey" element={<SessionProbePage />} />,
   ];
 }
