@@ -13,7 +13,7 @@ import {
   seedCustomerSession,
   visiblePage,
 } from './helpers';
-import { CUSTOMER, expireSessions, loginForm, renewSession, sessionDialog } from './login.helpers';
+import { CUSTOMER, expireSessions, logIn, loginForm, renewSession, sessionDialog } from './login.helpers';
 
 const LOGIN = '/cliente/cuenta/login';
 const RECOVER = '/cliente/cuenta/recuperar_contrasenia';
@@ -69,6 +69,16 @@ test.describe('login screen', () => {
     expect(await requestsTo(LOGIN)).toHaveLength(1);
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: `Mi perfil: ${CUSTOMER.name}` })).toBeVisible();
+  });
+
+  test('the screen beneath the login sees the customer logged in once it closes', async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, '/prueba', { n: 1 });
+    const below = page.locator('.ion-page', { hasText: 'Prueba 1' });
+    await expect(below.getByTestId('sesion')).toHaveText('Sesión: no');
+    await logIn(page);
+    expect(await routeNames(page)).toEqual(['/', '/prueba']);
+    await expect(below.getByTestId('sesion')).toHaveText('Sesión: sí');
   });
 
   test('an empty form shows each field’s message and sends nothing', async ({ page }) => {
@@ -194,8 +204,8 @@ test.describe('password recovery', () => {
     await expect(email).toHaveValue('nadie@brixomundo.test');
     expect(await routeNames(page)).toEqual(['/', '/login', '/cuenta/recuperar_contrasena']);
 
-    // Back on the login, its form is as it was left.
-    await appBar(page).getByRole('button', { name: 'Atrás' }).click();
+    // Back on the login, its form is as it was left; a double tap on back pops one screen.
+    await appBar(page).getByRole('button', { name: 'Atrás' }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/login']);
     await expect(loginForm(page).email).toHaveValue('escrito@antes.mx');
   });
