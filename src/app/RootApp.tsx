@@ -8,6 +8,7 @@ import { UNKNOWN_ROUTE_PATH } from '@/core/navigation/stackNavigator';
 import { SessionStore } from '@/core/session/sessionStore';
 import { DrawerContentContext } from '@/shell/chrome/drawerContext';
 import { appNavigator } from '@/shell/navigation/navigation';
+import { registerDepositHistoryView } from '@/shell/orders/depositHistoryView';
 import { SharedValuesProvider } from '@/shell/sharedValues';
 
 import { CrashBoundary } from './CrashBoundary';
@@ -20,6 +21,7 @@ import UnknownRoutePage from './UnknownRoutePage';
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
 appNavigator.configure(routeKnowledge);
+registerDepositHistoryView(() => import('@/cart/balance/DepositHistoryPage'));
 
 // Every page frame's drawer shows the side menu, each its own copy.
 const DRAWER = <AppDrawer />;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Route } from 'react-router-dom';
 
 import { exposeTestHook } from '@/core/testHooks';
+import { LoginService } from '@/shell/login/loginService';
 import { appNavigator } from '@/shell/navigation/navigation';
 import { usePushedArgument } from '@/shell/navigation/useRouteArgument';
 import { useLoginState } from '@/shell/sharedValues';
@@ -64,6 +65,9 @@ export function testRoutes() {
   appNavigator.registerExtraName('/prueba');
   appNavigator.registerExtraName('/prueba/respuesta');
   exposeTestHook('navigation', appNavigator);
+  // Until the login screen and the order histories exist, the tests log in and tap an order's
+  // action through these.
+  exposeTestHook('logIn', (email: string, password: string) => LoginService.instance.login(email, password));
   return [
     <Route key="prueba" path="/prueba/:navKey" element={<ProbePage />} />,
     <Route key="respuesta" path="/prueba/respuesta/:navKey" element={<AnswerPage />} />,
