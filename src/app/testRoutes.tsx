@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Route } from 'react-router-dom';
 
 import { exposeTestHook } from '@/core/testHooks';
+import type { OrderActionArgs } from '@/models/orders/order';
 import { LoginService } from '@/shell/login/loginService';
 import { appNavigator } from '@/shell/navigation/navigation';
 import { usePushedArgument } from '@/shell/navigation/useRouteArgument';
@@ -68,6 +69,10 @@ export function testRoutes() {
   // Until the login screen and the order histories exist, the tests log in and tap an order's
   // action through these.
   exposeTestHook('logIn', (email: string, password: string) => LoginService.instance.login(email, password));
+  exposeTestHook('runOrderAction', async (name: string, args: OrderActionArgs) => {
+    const { OrderActions } = await import('@/shell/orders/orderActions');
+    OrderActions.handlerFor(name, args)?.();
+  });
   return [
     <Route key="prueba" path="/prueba/:navKey" element={<ProbePage />} />,
     <Route key="respuesta" path="/prueba/respuesta/:navKey" element={<AnswerPage />} />,
