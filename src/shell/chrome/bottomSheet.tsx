@@ -19,12 +19,19 @@ export async function presentBottomSheet(view: ReactNode, { label }: BottomSheet
   const body = document.createElement('div');
   body.className = 'bx-bottom-sheet-body';
   const root = createRoot(body);
-  root.render(view);
+  root.render(
+    <>
+      <span className="bx-bottom-sheet-handle" aria-hidden="true" />
+      {view}
+    </>,
+  );
   try {
     const sheet = await modalController.create({
       component: body,
       breakpoints: [0, 1],
       initialBreakpoint: 1,
+      // Ionic's own handle is a button with an English name; the sheet draws a mute one instead.
+      handle: false,
       cssClass: 'bx-bottom-sheet',
       htmlAttributes: { 'aria-label': label },
     });
