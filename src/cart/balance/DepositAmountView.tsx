@@ -1,6 +1,6 @@
 // The deposit step without a code: the amount on a slider, the chain, and the button that asks for a code.
 import { IonRange, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ActionButton } from '@/core/ui/ActionButton';
 import { depositStores } from '@/shell/balance/balanceStore';
@@ -18,6 +18,16 @@ export function DepositAmountView() {
   // Set at the first tap, before React renders the busy button: a second tap sends nothing.
   const pending = useRef(false);
   const amount = wholeAmount(store.amount);
+  const tiles = useRef<HTMLDivElement>(null);
+
+  // Back from a discarded code, the chain chosen before is in sight, not scrolled away.
+  useEffect(() => {
+    const list = tiles.current;
+    const chosen = list?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    // The list is the tiles' offset parent; its padding keeps the tile off the edge.
+    if (list && chosen) list.scrollLeft = chosen.offsetLeft - 20;
+    // Only when the view appears: a tap must not move the list under the finger.
+  }, []);
 
   const requestCode = () => {
     if (pending.current) return;
@@ -53,7 +63,7 @@ export function DepositAmountView() {
       <p className="bx-cash-text bx-cash-stores-label" id="bx-cash-stores-label">
         2.- Selecciona el establecimiento participante donde deseas realizar el abono a tu cuenta de BrixoMundo.
       </p>
-      <div className="bx-cash-stores" role="group" aria-labelledby="bx-cash-stores-label">
+      <div ref={tiles} className="bx-cash-stores" role="group" aria-labelledby="bx-cash-stores-label">
         {depositStores.map((depositStore, index) => (
           <button
             key={depositStore.name}
