@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_YOUTUBE_URL?: string;
   readonly VITE_SOCIAL_INSTAGRAM_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAPS_SEARCH_BASE_URL?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

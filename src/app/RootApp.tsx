@@ -8,6 +8,7 @@ import { UNKNOWN_ROUTE_PATH } from '@/core/navigation/stackNavigator';
 import { SessionStore } from '@/core/session/sessionStore';
 import { DrawerContentContext } from '@/shell/chrome/drawerContext';
 import { appNavigator } from '@/shell/navigation/navigation';
+import { registerDepositHistoryView } from '@/shell/orders/depositHistoryView';
 import { SessionExpiredDialogHost } from '@/shell/session/SessionExpiredDialog';
 import { SharedValuesProvider } from '@/shell/sharedValues';
 
@@ -21,6 +22,7 @@ import UnknownRoutePage from './UnknownRoutePage';
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
 appNavigator.configure(routeKnowledge);
+registerDepositHistoryView(() => import('@/cart/balance/DepositHistoryPage'));
 
 // Every page frame's drawer shows the side menu, each its own copy.
 const DRAWER = <AppDrawer />;

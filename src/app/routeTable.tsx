@@ -34,7 +34,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/producto/detalle' },
   { name: '/producto/detalle/direcciones' },
   { name: '/producto/detalle/sucursales' },
-  { name: '/bxcash' },
+  { name: '/bxcash', load: () => import('@/cart/balance/CashBalancePage') },
   { name: '/vende_cambia', ownFrame: true },
   { name: '/video' },
   { name: '/cuenta' },

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { Route } from 'react-router-dom';
 
 import { exposeTestHook } from '@/core/testHooks';
+import type { OrderActionArgs } from '@/models/orders/order';
 import { BalanceRepository } from '@/services/balanceRepository';
+import { LoginService } from '@/shell/login/loginService';
 import { appNavigator } from '@/shell/navigation/navigation';
 import { usePushedArgument } from '@/shell/navigation/useRouteArgument';
 import { openSessionExpiredDialog, SESSION_EXPIRED_CODE } from '@/shell/session/sessionExpired';
@@ -102,6 +104,12 @@ export function testRoutes() {
   appNavigator.registerExtraName('/prueba/sesion');
   exposeTestHook('navigation', appNavigator);
   exposeTestHook('openSessionExpiredDialog', openSessionExpiredDialog);
+  // Until the order histories exist, the tests tap an order's action through this.
+  exposeTestHook('logIn', (email: string, password: string) => LoginService.instance.login(email, password));
+  exposeTestHook('runOrderAction', async (name: string, args: OrderActionArgs) => {
+    const { OrderActions } = await import('@/shell/orders/orderActions');
+    OrderActions.handlerFor(name, args)?.();
+  });
   return [
     <Route key="prueba" path="/prueba/:navKey" element={<ProbePage />} />,
     <Route key="respuesta" path="/prueba/respuesta/:navKey" element={<AnswerPage />} />,

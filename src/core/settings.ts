@@ -27,6 +27,8 @@ export interface AppSettings {
   siteBaseUrl: string;
   socialPageUrls: SocialPageUrls;
   mapTileUrl: string;
+  /** Scheme and host of the map search address, without a trailing slash ("/maps/search/" follows). */
+  mapsSearchBaseUrl: string;
   /** Test hooks on window (stand-in builds only). */
   testHooks: boolean;
   isProduction: boolean;
@@ -46,6 +48,7 @@ export const settings: AppSettings = {
     instagram: text(env.VITE_SOCIAL_INSTAGRAM_URL),
   },
   mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapsSearchBaseUrl: text(env.VITE_MAPS_SEARCH_BASE_URL, 'https://www.google.com').replace(/\/+$/, ''),
   testHooks: env.VITE_TEST_HOOKS === '1',
   isProduction: env.PROD,
 };
