@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pushRoute, resetGateway, seedPreferences, visiblePage } from './helpers';
+import { appBar, openApp, pushRoute, resetGateway, seedPreferences, visiblePage } from './helpers';
 import { GATEWAY_URL } from './ports';
 
 /** Records every text the probe pages' argument lines show from now on. */
@@ -39,6 +39,24 @@ test('a fresh install starts logged out', async ({ page }) => {
   await openApp(page);
   await pushRoute(page, '/prueba', { n: 1 });
   await expect(visiblePage(page).getByText(/^Sesión:/)).toHaveText('Sesión: no');
+});
+
+test.describe('a stored "sesion_activa" that is not a truth value', () => {
+  for (const stored of ['1', 'TRUE']) {
+    test(`"${stored}" starts the app logged out and is logged once`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('sesion_activa')) warnings.push(message.text());
+      });
+      await seedPreferences(page, { sesion_activa: stored });
+      await openApp(page);
+      await expect(appBar(page).getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+      await pushRoute(page, '/prueba', { n: 1 });
+      await expect(visiblePage(page).getByText(/^Sesión:/)).toHaveText('Sesión: no');
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toContain(`"${stored}"`);
+    });
+  }
 });
 
 test.describe('route names', () => {
