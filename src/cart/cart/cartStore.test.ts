@@ -79,14 +79,26 @@ describe('CartStore.refresh', () => {
     expect(events[0]?.data).toBeUndefined();
   });
 
-  it('adds overlapping refreshes in the order they complete', async () => {
+  it('publishes only the newest of overlapping refreshes, also when an older one answers last', async () => {
     logInAtStandIn(standIn);
     standIn.gateway.state.misbehaviours.push({ path: CART, delayMs: 150, code: 7, message: 'lenta', times: 1 });
     const slow = store.refresh();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await store.refresh();
     await slow;
-    expect(events.map((envelope) => envelope.message)).toEqual(['Tu carrito está vacío', 'lenta']);
+    expect(events.map((envelope) => envelope.message)).toEqual(['Tu carrito está vacío']);
+  });
+
+  it('never puts a removed line back: a refresh begun before the removal that answers last is dropped', async () => {
+    const itemId = await withOneLine();
+    standIn.gateway.state.misbehaviours.push({ path: CART, delayMs: 200, times: 1 });
+    const stale = store.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.removeItem(itemId);
+    await stale;
+    await settled(1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(events.map((envelope) => envelope.data?.lista?.length)).toEqual([0]);
   });
 });
 
