@@ -92,7 +92,11 @@ export class CartStore {
     return this.checkoutStep(() => this.makeRepository().validateProducts());
   }
 
-  /** Removes a line and then refreshes the stream; the reply's code (100: expired session) is kept. */
+  /**
+   * Removes a line and then refreshes the stream. A reply that does not say success (the line is
+   * gone already, no session) is an error with its message and code; code 100, an expired session,
+   * is kept for the screen's session dialog.
+   */
   async removeItem(itemId: number): Promise<RequestState<boolean>> {
     let reply: BasicReply;
     try {
@@ -101,6 +105,7 @@ export class CartStore {
       return failedState(error);
     }
     void this.refresh();
+    if (reply.success !== true) return RequestState.error(reply.message, reply.hasData, reply.code ?? 99);
     return RequestState.completed(reply.message, reply.hasData, reply.code ?? 99);
   }
 
