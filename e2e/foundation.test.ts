@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appBar, openApp, pushRoute, resetGateway, seedPreferences, visiblePage } from './helpers';
-import { GATEWAY_URL } from './ports';
+import {
+  appBar,
+  expectAccessible,
+  openApp,
+  pushRoute,
+  resetGateway,
+  routeNames,
+  seedPreferences,
+  visiblePage,
+} from './helpers';
+import { APP_URL, GATEWAY_URL } from './ports';
 
 /** Records every text the probe pages' argument lines show from now on. */
 async function watchArgumentTexts(page: Page) {
@@ -59,14 +68,28 @@ test.describe('a stored "sesion_activa" that is not a truth value', () => {
   }
 });
 
+/** The colour of the bar of the page on top. */
+function barColour(page: Page): Promise<string> {
+  return appBar(page)
+    .locator('ion-toolbar')
+    .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+}
+
 test.describe('route names', () => {
   for (const name of ['/cuenta/', '/no-existe', '/Carrito']) {
-    test(`"${name}" opens the unknown-route page`, async ({ page }) => {
+    test(`"${name}" opens the unknown-route page, which leads back`, async ({ page }) => {
       await openApp(page);
+      const homeBar = await barColour(page);
       await pushRoute(page, name);
       const top = visiblePage(page);
       await expect(top.getByText('Error inesperado')).toBeVisible();
-      await expect(top.getByText('Brixomundo', { exact: true })).toBeVisible();
+      await expect(appBar(page).getByText('Brixomundo', { exact: true })).toBeVisible();
+      expect(await barColour(page)).toBe(homeBar);
+      await expectAccessible(page);
+
+      await appBar(page).getByRole('button', { name: 'Atrás' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/']);
+      await expect(page).toHaveURL(`${APP_URL}/`);
     });
   }
 });
