@@ -8,6 +8,8 @@ async function pushHome(page: Page) {
   await pushRoute(page, '/');
   await expect.poll(async () => (await navigationStack(page)).length).toBe(before + 1);
   await expect(page).toHaveURL(/\/n\d+$/);
+  // A push of the same screen while it still animates in is taken for a double tap.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 test.beforeEach(async () => {

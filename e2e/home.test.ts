@@ -186,6 +186,13 @@ test('a carousel card opens its product, and in carousel 5 searches its name', a
   expect(await topOfStack(page)).toMatchObject({ name: '/busqueda', argument: { q: name, title: 'Todo' } });
 });
 
+test('a double-click on a carousel card opens its product once', async ({ page }) => {
+  await openApp(page);
+  await visiblePage(page).getByRole('list', { name: 'Lo más vendido' }).getByRole('button').first().dblclick();
+  await expect(page).toHaveURL(/\/producto\/detalle\/n\d+$/);
+  expect(await routeNames(page)).toEqual(['/', '/producto/detalle']);
+});
+
 test('a push message that launched the app opens its screen', async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { __bxPushLaunch: unknown }).__bxPushLaunch = {
