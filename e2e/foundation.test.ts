@@ -35,6 +35,17 @@ test('starts as BrixoMundo, in Spanish, with the blue theme', async ({ page }) =
     getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim().toLowerCase(),
   );
   expect(primary).toBe('#2196f3');
+
+  // Every icon the page names is there and is an image.
+  const icons = await page
+    .locator('link[rel="icon"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(icons.length).toBeGreaterThan(0);
+  for (const icon of icons) {
+    const response = await page.request.get(icon);
+    expect(response.status(), icon).toBe(200);
+    expect(response.headers()['content-type'], icon).toMatch(/^image\//);
+  }
 });
 
 test('restores a session kept in preferences', async ({ page }) => {
