@@ -159,7 +159,7 @@ test('a slide and a carousel\'s "Ver más" open what their links name', async ({
   await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
   expect(await topOfStack(page)).toMatchObject({
     name: '/busqueda',
-    argument: { q: '*:*', filtro: { con_inventario: 1 }, title: 'Todo' },
+    argument: { q: '*:*', filtro: { preventa_viva: '607', con_inventario: 1 }, title: 'Preventas' },
   });
 
   await page.goBack();
