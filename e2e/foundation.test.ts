@@ -31,6 +31,7 @@ test('starts as BrixoMundo, in Spanish, with the blue theme', async ({ page }) =
   await openApp(page);
   await expect(page).toHaveTitle('BrixoMundo');
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expectAccessible(page);
   const primary = await page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim().toLowerCase(),
   );
@@ -110,6 +111,7 @@ test('delivers the argument, keeps the page below alive and answers the pusher',
   await pushRoute(page, '/prueba', { n: 1 });
   let top = visiblePage(page);
   await expect(top.getByTestId('argumento')).toHaveText('{"n":1}');
+  await expectAccessible(page);
   await top.getByRole('button', { name: 'Sumar' }).click();
   await top.getByRole('button', { name: 'Sumar' }).click();
   await expect(top.getByText(/^Contador:/)).toHaveText('Contador: 2');
