@@ -26,6 +26,27 @@ export interface ProductListCardProps {
   renderName?: (name: string) => ReactNode;
 }
 
+/** Relative luminance of an sRGB channel (0-255), as WCAG defines it. */
+function channelLuminance(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/**
+ * The tag's colour, darkened just enough for its white text to reach 4.5:1 (WCAG AA): the Sony
+ * blue and the green of an active pre-order are too light for it.
+ */
+export function legibleTagColor(argb: number): string {
+  let rgb = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+  const contrast = () => {
+    const [r, g, b] = rgb.map(channelLuminance) as [number, number, number];
+    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+  };
+  while (contrast() < 4.5) rgb = rgb.map((channel) => Math.floor(channel * 0.95));
+  const [r, g, b] = rgb as [number, number, number];
+  return argbToCss((0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+}
+
 export function ProductListCard({
   imageUrl,
   quantity,
@@ -59,7 +80,7 @@ export function ProductListCard({
       </div>
       {isNotBlank(tagText) && (
         <div className="bx-product-card-tag">
-          <ColorTag text={tagText} background={argbToCss(platformColor(tagText))} color="#ffffff" radius={5} />
+          <ColorTag text={tagText} background={legibleTagColor(platformColor(tagText))} color="#ffffff" radius={5} />
         </div>
       )}
       {bottom !== undefined && <div className="bx-product-card-bottom">{bottom}</div>}
