@@ -36,6 +36,8 @@ export function HistoryPeriodMenu({ periods, days, disabled, onSelect }: History
         isOpen={opener !== undefined}
         event={opener}
         alignment="start"
+        // Ionic marks the popover modal; as a dialog it may be.
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Periodo' }}
         onDidDismiss={close}
       >
         <div role="menu" aria-label="Periodo" className="bx-period-list">
