@@ -37,26 +37,22 @@ function Field({ caption, value }: { caption: string; value: string | undefined 
 function SummaryLine({ line }: { line: OrderLine }) {
   // No button for a product id that is not a whole number: it would open nothing.
   const buyAgain = OrderActions.handlerFor('comprar_producto', { productId: line.id_producto });
-  const details = [
-    <p key="name" className="bx-summary-line-name bx-clamp-3">
-      {line.nombre_producto ?? ''}
-    </p>,
-    <LabelValueRow key="upc" label="UPC" value={line.upc ?? NO_INFORMATION} />,
-    <LabelValueRow key="price" label="Precio" value={line.precio ?? NO_INFORMATION} />,
-    buyAgain !== undefined && (
-      <div key="buy" className="bx-summary-buy-again">
-        <ActionButton label="Volver a comprar" onPressed={buyAgain} />
-      </div>
-    ),
-  ];
+  // The card already shows the name and the UPC; the details add the price.
   return (
     <ProductListCard
       imageUrl={line.imagen}
       quantity={lineQuantity(line)}
       tagText={line.plataforma}
       name={line.nombre_producto ?? ''}
-      upc={line.upc ?? ''}
-      details={details}
+      upc={line.upc ?? NO_INFORMATION}
+      details={[<LabelValueRow key="price" label="Precio" value={line.precio ?? NO_INFORMATION} />]}
+      bottom={
+        buyAgain === undefined ? undefined : (
+          <div className="bx-summary-buy-again">
+            <ActionButton label="Volver a comprar" onPressed={buyAgain} />
+          </div>
+        )
+      }
     />
   );
 }
