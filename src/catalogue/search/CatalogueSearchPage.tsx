@@ -52,9 +52,11 @@ export function CatalogueSearchPage({ initialText, onClose }: CatalogueSearchPag
   );
 
   useEffect(() => {
-    // The keyboard comes up with the page, as on the phone.
-    const timer = window.setTimeout(() => field.current?.focus(), 150);
-    return () => window.clearTimeout(timer);
+    // The keyboard comes up once the page is in place, as on the phone.
+    const modal = field.current?.closest('ion-modal');
+    const focus = () => field.current?.focus();
+    modal?.addEventListener('ionModalDidPresent', focus);
+    return () => modal?.removeEventListener('ionModalDidPresent', focus);
   }, []);
 
   useEffect(() => {

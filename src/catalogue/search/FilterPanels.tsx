@@ -8,7 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonList,
   IonModal,
   IonRadio,
   IonRadioGroup,
@@ -56,7 +55,7 @@ function FilterPanel({ title, subtitle, open, onToggle, children }: PanelProps) 
         onClick={onToggle}
       >
         <span className="bx-filter-panel-text">
-          <span className="bx-filter-panel-title">{title}</span>
+          <span className="bx-filter-panel-title">{title}</span>{' '}
           <span className="bx-filter-panel-subtitle">{subtitle}</span>
         </span>
         <IonIcon icon={materialIcon(open ? EXPANDED_ICON : COLLAPSED_ICON)} aria-hidden="true" />
@@ -86,8 +85,9 @@ function FilterPanelsBody({ model }: { model: SearchViewModel }) {
 
   return (
     <>
-      <IonList className="bx-filter-inventory" aria-label="Inventario">
+      <div className="bx-filter-inventory">
         <IonRadioGroup
+          aria-label="Inventario"
           value={model.inventoryOption}
           onIonChange={(event) => model.setInventoryOption(Number(event.detail.value))}
         >
@@ -99,7 +99,7 @@ function FilterPanelsBody({ model }: { model: SearchViewModel }) {
             </IonItem>
           ))}
         </IonRadioGroup>
-      </IonList>
+      </div>
 
       <FilterPanel
         title="Condición"
@@ -200,6 +200,7 @@ export function FilterSheet({ model, isOpen, onClose }: FilterSheetProps) {
       isOpen={isOpen}
       onDidDismiss={onClose}
       breakpoints={[0, 0.92]}
+      expandToScroll={false}
       initialBreakpoint={0.92}
       className="bx-filter-sheet"
       aria-label="Filtros"

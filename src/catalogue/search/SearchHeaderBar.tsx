@@ -126,6 +126,9 @@ export function SearchHeaderBar({ model }: { model: SearchViewModel }) {
         isOpen={tabsEvent !== undefined}
         event={tabsEvent}
         onDidDismiss={() => setTabsEvent(undefined)}
+        // Ionic marks the popover modal without a role of its own.
+        role="dialog"
+        aria-label="Mostrar"
         className="bx-quick-tab-popover"
       >
         <div role="menu" aria-labelledby={tabsId} className="bx-quick-tab-menu">

@@ -35,7 +35,7 @@ function Footer({ footer }: { footer: ListFooter }) {
     case 'loading':
       return (
         <div role="status" aria-label="Buscando mas productos...">
-          <IonSpinner name="circular" className="bx-spinner" />
+          <IonSpinner name="circular" className="bx-spinner" aria-hidden="true" />
         </div>
       );
     case 'failed':

@@ -27,7 +27,7 @@ export function SearchResultsView({ model }: { model: SearchViewModel }) {
   if (state.status === Status.LOADING && !keepsList) {
     return (
       <div className="bx-results-loading" role="status" aria-label={state.message ?? 'Cargando'}>
-        <IonSpinner name="circular" className="bx-spinner" />
+        <IonSpinner name="circular" className="bx-spinner" aria-hidden="true" />
       </div>
     );
   }

@@ -133,7 +133,7 @@ function TradeInBody({ model }: { model: TradeInModel }) {
   if (model.state.status === Status.LOADING) {
     return (
       <div className="bx-trade-in-loading" role="status" aria-label={model.state.message ?? 'Cargando'}>
-        <IonSpinner name="circular" className="bx-trade-in-spinner" />
+        <IonSpinner name="circular" className="bx-trade-in-spinner" aria-hidden="true" />
       </div>
     );
   }
