@@ -24,7 +24,7 @@ export class TradeInModel extends Listenable {
   ) {
     super();
     // A product without a UPC passes an empty text: that is no search either.
-    this.currentQuery = argument === undefined || isBlank(argument) ? DEFAULT_TRADE_IN_QUERY : argument;
+    this.currentQuery = typeof argument !== 'string' || isBlank(argument) ? DEFAULT_TRADE_IN_QUERY : argument;
   }
 
   /** The list is asked for when the screen appears. */
