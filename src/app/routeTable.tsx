@@ -27,7 +27,7 @@ export interface RouteRow {
 export const routeTable: readonly RouteRow[] = [
   // The home page is part of the first bundle; RootApp renders it directly.
   { name: '/', ownFrame: true },
-  { name: '/busqueda' },
+  { name: '/busqueda', load: () => import('@/catalogue/search/SearchResultsPage') },
   { name: '/login', load: () => import('@/account/login/LoginPage') },
   { name: '/notificaciones', ownFrame: true },
   { name: '/favoritos', ownFrame: true },
@@ -35,7 +35,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/producto/detalle/direcciones' },
   { name: '/producto/detalle/sucursales' },
   { name: '/bxcash', load: () => import('@/cart/balance/CashBalancePage') },
-  { name: '/vende_cambia', ownFrame: true },
+  { name: '/vende_cambia', ownFrame: true, load: () => import('@/catalogue/tradeIn/TradeInPage') },
   { name: '/video' },
   { name: '/cuenta' },
   { name: '/cuenta/recuperar_contrasena', load: () => import('@/account/login/PasswordRecoveryPage') },

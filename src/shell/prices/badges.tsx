@@ -52,9 +52,32 @@ export function UnavailableNotice() {
   );
 }
 
+/** Relative luminance of an sRGB channel value (0-255), as WCAG defines it. */
+function channelLuminance(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/**
+ * The company colour as the badge's background, darkened just enough for its white text to reach
+ * 4.5:1 (WCAG AA): the Sony blue alone is too light for it.
+ */
+export function legibleBadgeColor(argb: number): string {
+  const value = argb >>> 0;
+  if (value >>> 24 !== 0xff) return argbToCss(value);
+  let rgb = [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
+  const contrast = () => {
+    const [r, g, b] = rgb.map(channelLuminance) as [number, number, number];
+    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+  };
+  while (contrast() < 4.5) rgb = rgb.map((channel) => Math.floor(channel * 0.95));
+  const [r, g, b] = rgb as [number, number, number];
+  return argbToCss((0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+}
+
 function PlatformBadgeView({ names }: { names: readonly string[] }) {
   return (
-    <span className="bx-platform-badge" style={{ background: argbToCss(PlatformBadgeTable.badgeColor(names)) }}>
+    <span className="bx-platform-badge" style={{ background: legibleBadgeColor(PlatformBadgeTable.badgeColor(names)) }}>
       {PlatformBadgeTable.label(names)}
     </span>
   );
