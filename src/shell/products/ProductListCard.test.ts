@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { GREEN_700, NINTENDO_COLOR, NO_COMPANY_COLOR, SONY_COLOR } from '@/core/tables/colors';
 
-import { legibleTagColor } from './ProductListCard';
+import { legibleBadgeColor } from '@/shell/prices/badges';
 
 function contrastWithWhite(css: string): number {
   const luminance = [1, 3, 5]
@@ -12,12 +12,13 @@ function contrastWithWhite(css: string): number {
   return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
 }
 
-describe('legibleTagColor', () => {
+// The card's platform tag shares the badge's colour rule.
+describe('legibleBadgeColor', () => {
   it.each([
     ['the Sony blue', SONY_COLOR],
     ['the green of an active pre-order', GREEN_700],
   ])('darkens %s until white text reads at 4.5:1', (_name, color) => {
-    const shown = legibleTagColor(color);
+    const shown = legibleBadgeColor(color);
     expect(contrastWithWhite(shown)).toBeGreaterThanOrEqual(4.5);
     expect(contrastWithWhite(shown)).toBeLessThan(5.2);
   });
@@ -26,6 +27,6 @@ describe('legibleTagColor', () => {
     [NINTENDO_COLOR, '#e60012'],
     [NO_COMPANY_COLOR, '#424242'],
   ])('keeps a colour that already reads', (color, css) => {
-    expect(legibleTagColor(color)).toBe(css);
+    expect(legibleBadgeColor(color)).toBe(css);
   });
 });
