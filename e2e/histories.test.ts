@@ -13,6 +13,7 @@ import {
   seedCustomerSession,
   visiblePage,
 } from './helpers';
+import { expireSessions, renewSession, sessionDialog } from './login.helpers';
 
 const PURCHASES = '/cliente/cuenta/historial_compra';
 const LAYAWAYS = '/cliente/cuenta/historial_apartados';
@@ -26,6 +27,23 @@ async function daysAskedFor(path: string): Promise<unknown[]> {
   return (await gatewayRequests())
     .filter((request) => request.path === path)
     .map((request) => (JSON.parse(request.body) as { dias?: unknown }).dias);
+}
+
+/** A finger pulling the page down from under the app bar. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  const start = 150;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] });
+  for (let step = 1; step <= 25; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: start + step * 14 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function requestsTo(path: string): Promise<number> {
+  return (await gatewayRequests()).filter((request) => request.path === path).length;
 }
 
 async function openedUrls(page: Page): Promise<string[]> {
@@ -116,6 +134,20 @@ test('a failed purchase history says why and retries; a refused one counts none'
   await expectAccessible(page);
 });
 
+test('an expired session asks for the password over the history, which loads on the retry', async ({ page }) => {
+  await openApp(page);
+  await expireSessions();
+  const menu = await openDrawer(page);
+  await menu.getByRole('button', { name: 'Mi historial de apartados' }).click();
+  const content = pageContent(page);
+  await expect(sessionDialog(page)).toBeVisible();
+  await renewSession(page);
+  await expect(content.getByRole('status')).toContainText('Tu sesión ha expirado');
+  await expect(content.getByRole('heading', { name: /^Apartados/ })).toHaveCount(0);
+  await content.getByRole('button', { name: 'REINTENTAR' }).click();
+  await expect(content.getByRole('heading', { name: 'Apartados (1)' })).toBeVisible();
+});
+
 test('a purchase card opens its receipt, invoice and tracking outside, and its summary', async ({ page }) => {
   const content = await openHistory(page, 'Mi historial de compras');
   const first = card(content, 'T-204511');
@@ -194,6 +226,12 @@ test('the pre-order history shows the reminder first, reloads on a retry and lea
   await expect(unconfirmed.getByText('Sin confirmar')).toBeVisible();
   await expect(unconfirmed.getByText('Fecha Límite Redención:')).toBeVisible();
   await expectAccessible(page);
+
+  // Pulling the list down asks again.
+  expect(await requestsTo(PREORDERS)).toBe(2);
+  await pullDown(page);
+  await expect.poll(() => requestsTo(PREORDERS)).toBe(3);
+  await expect(card(content, 'PV-80311')).toBeVisible();
 
   await unconfirmed.getByRole('button', { name: 'HISTORIAL DE ABONOS' }).click();
   await expect(visiblePage(page).getByText('Abono inicial de preventa')).toBeVisible();
