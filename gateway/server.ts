@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { BodyError, envelope, sendJson } from './envelope.ts';
 import { register as account } from './routes/account.ts';
 import { register as balance } from './routes/balance.ts';
+import { register as captcha } from './routes/captcha.ts';
 import { register as cart } from './routes/cart.ts';
 import { register as catalogue } from './routes/catalogue.ts';
 import { register as checkout } from './routes/checkout.ts';
@@ -37,14 +38,25 @@ export interface GatewayContext {
 export type RouteModule = (app: FastifyInstance, context: GatewayContext) => void | Promise<void>;
 
 /** Every route module of the stand-in; a new one is added here. */
-const ROUTE_MODULES: RouteModule[] = [account, balance, cart, catalogue, checkout, customer, health, orders, stores];
+const ROUTE_MODULES: RouteModule[] = [
+  account,
+  balance,
+  captcha,
+  cart,
+  catalogue,
+  checkout,
+  customer,
+  health,
+  orders,
+  stores,
+];
 
 // Not `new URL(…, import.meta.url)`: Vite rewrites that pattern when a logic test that mounts
 // screens runs the stand-in in a browser-like environment.
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), 'media', '/');
 
 /** Paths served without the gateway's credentials: pages the app opens in a web view, media, test control. */
-const OPEN_PREFIXES = ['/__control/', '/media/', '/tiles/', '/paginas/', '/sitio/'];
+const OPEN_PREFIXES = ['/__control/', '/media/', '/tiles/', '/paginas/', '/sitio/', '/recaptcha/'];
 
 const MEDIA_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
