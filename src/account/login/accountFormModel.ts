@@ -67,7 +67,8 @@ export class AccountFormModel extends Listenable {
 
 /** An API error shows its text with its prefix, as the customer reads it in the snack bar. */
 function failedState(error: unknown): RequestState<BasicReply> {
-  if (isApiError(error)) return RequestState.error(`${error.prefix}${error.message}`, undefined, error.code ?? 99);
+  if (isApiError(error))
+    return RequestState.error<BasicReply>(`${error.prefix}${error.message}`, undefined, error.code ?? 99);
   log.error('La petición de la cuenta falló', error);
   return RequestState.error(error instanceof Error ? error.message : String(error));
 }
