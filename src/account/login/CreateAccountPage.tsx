@@ -3,15 +3,15 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { useRef, useState, type FormEvent } from 'react';
 
+import { LogoPageBar } from '@/account/profile/LogoPageBar';
 import { Status } from '@/core/api/requestState';
 import { log } from '@/core/log';
 import { settings } from '@/core/settings';
 import { useHolder, useListenable } from '@/core/state/listenable';
+import { isNotBlank } from '@/core/text/text';
 import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { materialIcon } from '@/core/ui/icons';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
-import { isNotBlank } from '@/core/text/text';
-import { LogoPageBar } from '@/account/profile/LogoPageBar';
 import { ExternalLinks } from '@/shell/links/externalLinks';
 import { LoginService } from '@/shell/login/loginService';
 import { navigation } from '@/shell/navigation/navigation';

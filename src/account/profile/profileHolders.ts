@@ -18,6 +18,7 @@ export const PROFILE_UNAVAILABLE = 'Información no disponible, por favor intent
 abstract class ProfileHolder<T> extends Listenable {
   private current: RequestState<T> = RequestState.idle();
   private running: RequestTicket | undefined;
+  private answered = false;
 
   constructor(readonly repository: ProfileRepository = new ProfileRepository(SessionStore.instance)) {
     super();
@@ -25,6 +26,11 @@ abstract class ProfileHolder<T> extends Listenable {
 
   get state(): RequestState<T> {
     return this.current;
+  }
+
+  /** Some request has had its answer: until then the screen shows its loading view. */
+  get hasAnswered(): boolean {
+    return this.answered;
   }
 
   get isBusy(): boolean {
@@ -50,6 +56,7 @@ abstract class ProfileHolder<T> extends Listenable {
     }
     if (!ticket.isCurrent) return;
     this.running = undefined;
+    this.answered = true;
     this.current = next;
     this.notifyListeners();
   }
