@@ -50,17 +50,20 @@ function openTermsPage(): void {
 }
 
 function TermsText() {
+  // Each link's trailing space stays outside it, so that no underlined gap shows.
   const link = (text: string) => (
-    <a
-      href={settings.termsPageUrl}
-      className="bx-terms-link"
-      onClick={(event) => {
-        event.preventDefault();
-        openTermsPage();
-      }}
-    >
-      {text}
-    </a>
+    <>
+      <a
+        href={settings.termsPageUrl}
+        className="bx-terms-link"
+        onClick={(event) => {
+          event.preventDefault();
+          openTermsPage();
+        }}
+      >
+        {text.trimEnd()}
+      </a>{' '}
+    </>
   );
   return (
     <p className="bx-terms">

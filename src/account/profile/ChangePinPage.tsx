@@ -1,6 +1,6 @@
 // "/cuenta/editar_perfil/editar_nip": the four-digit NIP of the stores' touch screens. Answers true
 // after a successful change; leaving by back answers false (the route's default result).
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { Status } from '@/core/api/requestState';
@@ -84,15 +84,15 @@ export default function ChangePinPage({ gap = 8 }: { gap?: number }) {
                   setNip(kept);
                 }}
               >
-                <IonButton
+                <button
+                  type="button"
                   slot="end"
-                  fill="clear"
-                  className="bx-nip-toggle"
+                  className="bx-text-link bx-nip-toggle"
                   aria-label={shown ? 'Ocultar NIP' : 'Mostrar NIP'}
                   onClick={() => setShown((value) => !value)}
                 >
                   {shown ? 'Ocultar' : 'Mostrar'}
-                </IonButton>
+                </button>
               </IonInput>
             </form>
           </div>

@@ -44,12 +44,7 @@ function BirthDateField({
   const range = birthDateRange(value);
   return (
     <>
-      <button
-        type="button"
-        className="bx-date-field"
-        aria-label={`Fecha de Nacimiento: ${formatBirthDate(value)}`}
-        onClick={() => setOpen(true)}
-      >
+      <button type="button" className="bx-date-field" onClick={() => setOpen(true)}>
         <span className="bx-date-field-label">Fecha de Nacimiento</span>
         <span className="bx-date-field-row">
           <IonIcon icon={calendarOutline} aria-hidden="true" className="bx-date-field-icon" />
@@ -64,6 +59,8 @@ function BirthDateField({
       >
         <IonDatetime
           presentation="date"
+          preferWheel
+          color="brand"
           locale="es-MX"
           firstDayOfWeek={0}
           min={dateText(range.min)}
