@@ -17,7 +17,8 @@ export async function recordSnacks(page: Page): Promise<void> {
       for (const change of changes) {
         for (const node of change.addedNodes) {
           if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-            seen.push(String((node as HTMLElement & { message?: unknown }).message ?? ''));
+            const message = (node as HTMLElement & { message?: unknown }).message;
+            seen.push(typeof message === 'string' ? message : '');
           }
         }
       }

@@ -215,7 +215,7 @@ test.describe('personal data', () => {
     await expectSnacks(page, ['Tus datos personales se actualizaron correctamente.']);
     expect(await requestsTo('/cliente/cuenta/datos_personales')).toHaveLength(1);
     const [saved] = await requestsTo('/cliente/cuenta/datos_personales');
-    expect(JSON.parse(saved!.body).cuenta).toMatchObject({
+    expect((JSON.parse(saved!.body) as { cuenta: unknown }).cuenta).toMatchObject({
       apellidos: 'López Ruiz',
       fecha_nacimiento: '1994-03-06',
       genero: 2,
