@@ -79,7 +79,7 @@ export default function ChangePasswordPage({ gap = 8 }: { gap?: number }) {
   };
 
   return (
-    <IonPage>
+    <IonPage className="bx-account-editor">
       <PageAppBar title="INFORMACIÓN DE LA CUENTA" />
       <IonContent>
         <div className="bx-editor bx-editor-fill">

@@ -12,7 +12,7 @@ const FIELDS = ['Gamertag (Xbox live)', 'PSN ID (Playstation Network)', 'Friend 
 
 export default function GamingProfilePage({ gap = 8 }: { gap?: number }) {
   return (
-    <IonPage>
+    <IonPage className="bx-account-editor">
       <PageAppBar title="INFORMACIÓN DE LA CUENTA" />
       <IonContent>
         <div className="bx-editor bx-editor-fill">
