@@ -25,12 +25,21 @@ import {
 const CREATE = '/cliente/cuenta/crear';
 const VERIFY = '/recaptcha/api/siteverify';
 
+let consoleLines: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await resetGateway();
   await recordSnacks(page);
   await openApp(page);
   await pushRoute(page, '/cuenta/crear_cuenta');
   await expect(visiblePage(page).getByRole('heading', { name: 'Crear Cuenta' })).toBeVisible();
+});
+
+// The captcha secret ships inside the app but never reaches the console.
+test.afterEach(() => {
+  expect(consoleLines.join('\n')).not.toContain('standin-secret');
 });
 
 const createButton = (page: Page) => visiblePage(page).getByRole('button', { name: 'CREAR CUENTA' });

@@ -83,8 +83,10 @@ export function CaptchaPage(props: CaptchaPageProps) {
     });
 
     loadWebView()
-      .then((webView) =>
-        webView.open({
+      .then((webView) => {
+        // Without a message channel the page's token cannot reach the app (see platform/webView/native.ts).
+        if (!webView.capabilities.messages) log.warn('La vista web de este teléfono no recibe mensajes de la página');
+        return webView.open({
           url: `${pageUrl}?api_key=${siteKey}`,
           container: host,
           title: 'reCAPTCHA',
@@ -94,8 +96,8 @@ export function CaptchaPage(props: CaptchaPageProps) {
           onMessage: (text) => void verify(captchaToken(text)),
           // The phones' own close button cancels the check.
           onClosed: () => controller.hide(),
-        }),
-      )
+        });
+      })
       .then((opened) => {
         if (ended) void opened.close();
         else session = opened;
