@@ -60,6 +60,7 @@ function BirthDateField({
         <IonDatetime
           presentation="date"
           preferWheel
+          size="cover"
           color="brand"
           locale="es-MX"
           firstDayOfWeek={0}
