@@ -91,12 +91,19 @@ test.describe('account screen', () => {
     await expectAccessible(page);
     await shoot(page, 'cuenta');
 
+    // Each step waits for the screen it leads to: a tap during a page transition is lost.
+    const menuShown = () => expect(pageContent(page).getByRole('navigation', { name: 'Mi cuenta' })).toBeVisible();
     await button(page, 'Mi historial de preventas').click();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/cuenta', '/cuenta/historial/preventas']);
     await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/cuenta']);
+    await menuShown();
     await button(page, 'Editar perfil').click();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/cuenta', '/cuenta/editar_perfil']);
+    await expect(card(page, 'Datos Personales')).toBeVisible();
     await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/cuenta']);
+    await menuShown();
 
     await button(page, 'Cerrar Sesión').click();
     await expect(pageContent(page).getByRole('status')).toContainText('¡Inicia sesión para realizar compras,');
