@@ -10,6 +10,10 @@ export function discountText(discount: number): string {
 }
 
 export function DiscountBadge({ discount, size }: { discount: number; size: number }) {
+  // The two leading spaces stay in the text but take no room: centred with them, the last glyph
+  // would stand past the tag's edge, white on the white card.
+  const text = discountText(discount);
+  const glyphs = text.trimStart();
   return (
     <span
       className="bx-discount-badge"
@@ -19,7 +23,8 @@ export function DiscountBadge({ discount, size }: { discount: number; size: numb
     >
       <img src={ASSETS.discountTag} alt="" width={size} height={size} />
       <span className="bx-discount-badge-text" aria-hidden="true">
-        {discountText(discount)}
+        <span className="bx-discount-badge-lead">{text.slice(0, text.length - glyphs.length)}</span>
+        {glyphs}
       </span>
     </span>
   );
