@@ -8,6 +8,7 @@ import { UNKNOWN_ROUTE_PATH } from '@/core/navigation/stackNavigator';
 import { SessionStore } from '@/core/session/sessionStore';
 import { DrawerContentContext } from '@/shell/chrome/drawerContext';
 import { appNavigator } from '@/shell/navigation/navigation';
+import { pushedPageRoute } from '@/shell/navigation/pushedPage';
 import { SharedValuesProvider } from '@/shell/sharedValues';
 
 import { CrashBoundary } from './CrashBoundary';
@@ -51,6 +52,7 @@ export function RootApp() {
                 <Route path="/" element={<HomePage />} />
                 <Route path="/:navKey" element={<HomePage />} />
                 {routeElements()}
+                {pushedPageRoute(<UnknownRoutePage />)}
                 {testRoutes()}
                 <Route path={`${UNKNOWN_ROUTE_PATH}/:navKey`} element={<UnknownRoutePage />} />
                 <Route path="*" element={<UnknownRoutePage />} />
