@@ -30,7 +30,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/busqueda' },
   { name: '/login' },
   { name: '/notificaciones', ownFrame: true },
-  { name: '/favoritos', ownFrame: true },
+  { name: '/favoritos', ownFrame: true, load: () => import('@/catalogue/favourites/FavouritesPage') },
   { name: '/producto/detalle', load: () => import('@/catalogue/product/ProductDetailPage') },
   { name: '/producto/detalle/direcciones' },
   { name: '/producto/detalle/sucursales' },
