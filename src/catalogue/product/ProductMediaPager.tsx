@@ -34,19 +34,21 @@ function PicturePage({ item, index, items, product }: PageProps) {
   const discount = pagerDiscount(product);
   return (
     <div className="bx-media-page" data-index={index}>
-      <button
-        type="button"
-        className="bx-media-picture"
-        aria-label={`Abrir la galería en la imagen ${index + 1} de ${items.length}`}
-        onClick={() => pushPage(ProductGalleryPage, { items, index, productName: name })}
-      >
-        <NetworkImage src={item.url} alt={name} fallback={ASSETS.productFallback} fadeMs={200} eager={index === 0} />
+      <div className="bx-media-square">
+        <button
+          type="button"
+          className="bx-media-picture"
+          aria-label={`Abrir la galería en la imagen ${index + 1} de ${items.length}`}
+          onClick={() => pushPage(ProductGalleryPage, { items, index, productName: name })}
+        >
+          <NetworkImage src={item.url} alt="" fallback={ASSETS.productFallback} fadeMs={200} eager={index === 0} />
+        </button>
         {discount !== undefined && (
           <span className="bx-media-discount">
             <DiscountBadge discount={discount} size={40} />
           </span>
         )}
-      </button>
+      </div>
     </div>
   );
 }
