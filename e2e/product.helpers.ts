@@ -37,16 +37,27 @@ export function shownPicture(page: Page): Locator {
 /** Turns the media pager by one page with a finger-like drag (left: to the next page). */
 export async function swipePager(page: Page, direction: 'left' | 'right' = 'left'): Promise<void> {
   const before = await shownPicture(page).getAttribute('aria-label');
-  const box = (await pageContent(page).locator('.bx-media-swiper').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
-  const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 8 });
-  await page.mouse.up();
+  // A drag made while the page is still sliding in is lost: it is tried again.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const box = (await pageContent(page).locator('.bx-media-swiper').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = direction === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+    const to = direction === 'left' ? box.x + box.width * 0.2 : box.x + box.width * 0.8;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 8 });
+    await page.mouse.up();
+    const turned = await expect
+      .poll(() => shownPicture(page).getAttribute('aria-label'), { timeout: 2500 })
+      .not.toBe(before)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (turned) break;
+  }
+  await expect(shownPicture(page)).not.toHaveAttribute('aria-label', before ?? '');
   // The turn takes 300 ms; the next drag waits for it to end.
-  await expect.poll(() => shownPicture(page).getAttribute('aria-label')).not.toBe(before);
   await page.waitForTimeout(350);
 }
 

@@ -41,10 +41,12 @@ function OptionCardView({
       >
         {card.platform !== undefined && <PlatformBadge names={[card.platform]} />}
         <span className="bx-option-card-title">
-          {card.labels.map((label, index) => (
-            <span key={index}>{label}</span>
-          ))}
-          <span className="bx-option-card-price">{card.price}</span>
+          <span className="bx-option-card-labels">
+            {card.labels.map((label, index) => (
+              <span key={index}>{label}</span>
+            ))}
+          </span>
+          {card.price !== '' && <span className="bx-option-card-price">{card.price}</span>}
         </span>
         <IonIcon
           className={card.selected ? 'bx-option-card-chevron bx-invisible' : 'bx-option-card-chevron'}
