@@ -79,7 +79,10 @@ describe('ProductDetailPage under StrictMode', () => {
   it('shares the name and path of the product with its subject', async () => {
     open(20101);
     await heading('Leyendas del Volcán');
-    fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
+    // A second tap while the sheet is open opens no second one.
+    const share = screen.getByRole('button', { name: 'Compartir' });
+    fireEvent.click(share);
+    fireEvent.click(share);
     await act(() => Promise.resolve());
     expect(sheet.shared).toHaveLength(1);
     expect(sheet.shared[0]).toMatchObject({

@@ -10,6 +10,8 @@ export const COPIED_TEXT = 'Copiamos el producto para que lo pegues donde quiera
 export const SHARE_FAILED_TEXT = 'No se pudo compartir el producto.';
 
 let sheet: ShareSheet = shareSheet;
+// One sheet at a time: a second tap while one is open does nothing.
+let sharing = false;
 
 /** Screen tests share through a fake (undefined puts the platform's back). */
 export function setShareSheetForTests(next: ShareSheet | undefined): void {
@@ -18,6 +20,8 @@ export function setShareSheetForTests(next: ShareSheet | undefined): void {
 
 /** Opens the share sheet for the product, pointing at the button that asked. */
 export async function shareProduct(product: ProductDetail, button?: HTMLElement): Promise<void> {
+  if (sharing) return;
+  sharing = true;
   const rect = button?.getBoundingClientRect();
   const origin = rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
   try {
@@ -26,5 +30,7 @@ export async function shareProduct(product: ProductDetail, button?: HTMLElement)
   } catch (error) {
     log.warn('No se pudo compartir', error);
     showSnackMessage(SHARE_FAILED_TEXT);
+  } finally {
+    sharing = false;
   }
 }
