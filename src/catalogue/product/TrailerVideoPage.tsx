@@ -7,9 +7,9 @@ import { useEffect, useState } from 'react';
 import { log } from '@/core/log';
 import { isBlank } from '@/core/text/text';
 import { materialIcon } from '@/core/ui/icons';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { navigation } from '@/shell/navigation/navigation';
 import { useRouteArgument } from '@/shell/navigation/useRouteArgument';
-import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import './product.css';
 
 export const VIDEO_ERROR_TEXT = 'No es posible reproducir este video.';

@@ -4,8 +4,8 @@ import { Status } from '@/core/api/requestState';
 import type { ProductDetailReply } from '@/models/catalogue/productDetail';
 import { WebAnalytics } from '@/platform/analytics';
 import { SocketError } from '@/platform/http';
-import { requestCount, sentTo } from '@/testing/testSession';
 import { startStandIn } from '@/testing/standIn';
+import { requestCount, sentTo } from '@/testing/testSession';
 
 import { PRODUCT_UNAVAILABLE_TEXT, ProductDetailHolder, type ProductSource } from './productDetailHolder';
 
