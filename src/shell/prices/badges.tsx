@@ -10,6 +10,10 @@ export function discountText(discount: number): string {
 }
 
 export function DiscountBadge({ discount, size }: { discount: number; size: number }) {
+  // The two leading spaces stay in the text but take no room: centred with them, the last glyph
+  // would stand past the tag's edge, white on the white card.
+  const text = discountText(discount);
+  const glyphs = text.trimStart();
   return (
     <span
       className="bx-discount-badge"
@@ -19,7 +23,8 @@ export function DiscountBadge({ discount, size }: { discount: number; size: numb
     >
       <img src={ASSETS.discountTag} alt="" width={size} height={size} />
       <span className="bx-discount-badge-text" aria-hidden="true">
-        {discountText(discount)}
+        <span className="bx-discount-badge-lead">{text.slice(0, text.length - glyphs.length)}</span>
+        {glyphs}
       </span>
     </span>
   );
@@ -52,32 +57,31 @@ export function UnavailableNotice() {
   );
 }
 
-/** Relative luminance of an sRGB channel value (0-255), as WCAG defines it. */
-function channelLuminance(value: number): number {
-  const c = value / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const value = ((argb >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
 /**
- * The company colour as the badge's background, darkened just enough for its white text to reach
- * 4.5:1 (WCAG AA): the Sony blue alone is too light for it.
+ * The colour darkened just enough for its white label to read at 4.5:1 (WCAG AA): several company
+ * colours (Sony's blue, Nintendo's red) are too light for white text of 14 px.
  */
-export function legibleBadgeColor(argb: number): string {
-  const value = argb >>> 0;
-  if (value >>> 24 !== 0xff) return argbToCss(value);
-  let rgb = [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
-  const contrast = () => {
-    const [r, g, b] = rgb.map(channelLuminance) as [number, number, number];
-    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
-  };
-  while (contrast() < 4.5) rgb = rgb.map((channel) => Math.floor(channel * 0.95));
-  const [r, g, b] = rgb as [number, number, number];
-  return argbToCss((0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+export function readableUnderWhite(argb: number): number {
+  let color = argb >>> 0;
+  for (let step = 0; step < 20 && 1.05 / (luminance(color) + 0.05) < 4.5; step += 1) {
+    const darker = (shift: number) => Math.floor(((color >>> shift) & 0xff) * 0.92) << shift;
+    color = ((color & 0xff000000) | darker(16) | darker(8) | darker(0)) >>> 0;
+  }
+  return color;
 }
 
 function PlatformBadgeView({ names }: { names: readonly string[] }) {
+  const color = readableUnderWhite(PlatformBadgeTable.badgeColor(names));
   return (
-    <span className="bx-platform-badge" style={{ background: legibleBadgeColor(PlatformBadgeTable.badgeColor(names)) }}>
+    <span className="bx-platform-badge" style={{ background: argbToCss(color) }}>
       {PlatformBadgeTable.label(names)}
     </span>
   );
