@@ -56,9 +56,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/carrito/metodo_pago/paypal', defaultResult: cancelledCheckoutResult },
   { name: '/carrito/compra_exitosa' },
   { name: '/webview' },
-  { name: '/sucursales' },
-  { name: '/sucursales/lista' },
-  { name: '/sucursales/info' },
+  { name: '/sucursales', ownFrame: true, load: () => import('@/account/stores/StoreMapPage') },
+  { name: '/sucursales/lista', load: () => import('@/account/stores/StoreListPage') },
+  { name: '/sucursales/info', load: () => import('@/account/stores/StoreInfoPage') },
 ];
 
 const rows = new Map<string, RouteRow>(routeTable.map((row) => [row.name, row]));
