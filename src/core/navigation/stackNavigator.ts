@@ -41,6 +41,8 @@ export class StackNavigator implements Navigator {
   private counter = 0;
   private router: UseIonRouterResult | undefined;
   private readonly extraNames = new Set<string>();
+  /** The router pushes still to be made, in push order. */
+  private opening: Promise<unknown> = Promise.resolve();
 
   constructor(private routes: RouteKnowledge = NO_ROUTES) {}
 
@@ -119,9 +121,13 @@ export class StackNavigator implements Navigator {
     this.entries.push(entry);
     const url = this.urlFor(name, entry.key);
     // The screen's code is fetched first so that it renders at once; a failed fetch still opens the page.
-    void this.routes
+    const loaded = this.routes
       .preload(name)
-      .catch((error: unknown) => log.warn('No se pudo cargar la pantalla', name, error))
-      .then(() => this.router?.push(url, 'forward', 'push'));
+      .catch((error: unknown) => log.warn('No se pudo cargar la pantalla', name, error));
+    // Pages open in the order they were pushed, even when an earlier one's code arrives later.
+    this.opening = this.opening
+      .then(() => loaded)
+      .then(() => this.router?.push(url, 'forward', 'push'))
+      .catch((error: unknown) => log.warn('No se pudo abrir la pantalla', name, error));
   }
 }
