@@ -29,7 +29,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/', ownFrame: true },
   { name: '/busqueda' },
   { name: '/login' },
-  { name: '/notificaciones', ownFrame: true },
+  { name: '/notificaciones', ownFrame: true, load: () => import('@/account/notifications/NotificationsPage') },
   { name: '/favoritos', ownFrame: true },
   { name: '/producto/detalle' },
   { name: '/producto/detalle/direcciones' },
