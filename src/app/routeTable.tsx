@@ -55,7 +55,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/carrito/metodo_pago' },
   { name: '/carrito/metodo_pago/paypal', defaultResult: cancelledCheckoutResult },
   { name: '/carrito/compra_exitosa' },
-  { name: '/webview' },
+  { name: '/webview', load: () => import('@/account/documents/WebViewPage') },
   { name: '/sucursales', ownFrame: true, load: () => import('@/account/stores/StoreMapPage') },
   { name: '/sucursales/lista', load: () => import('@/account/stores/StoreListPage') },
   { name: '/sucursales/info', load: () => import('@/account/stores/StoreInfoPage') },
