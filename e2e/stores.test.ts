@@ -135,6 +135,20 @@ test.describe('store map', () => {
   });
 });
 
+test('the map and PDF code loads with its screen, not with the app', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const loaded = (chunk: string) => scripts.some((path) => path.startsWith(`/assets/${chunk}-`));
+  await openApp(page);
+  await expect(visiblePage(page).getByRole('region').first()).toBeVisible();
+  expect([loaded('LeafletMapView'), loaded('pdf')]).toEqual([false, false]);
+  await pushRoute(page, '/sucursales');
+  await expect(marker(page, 'Brixomundo Santa Fe')).toBeVisible();
+  expect([loaded('LeafletMapView'), loaded('pdf')]).toEqual([true, false]);
+});
+
 test.describe('store list and information', () => {
   async function openStoreList(page: Page): Promise<void> {
     await openStoreMap(page);

@@ -20,7 +20,10 @@ export default function WebViewPage() {
   return (
     <IonPage>
       <PageAppBar title="CONTACTLESS" />
-      <IonContent className="bx-document-content" scrollY={state.kind === 'loaded' ? false : true}>
+      <IonContent
+        className={state.kind === 'loaded' ? 'bx-document-content' : undefined}
+        scrollY={state.kind !== 'loaded'}
+      >
         {state.kind === 'loading' && (
           <div className="bx-document-waiting" role="status">
             <IonSpinner name="crescent" aria-label="Cargando documento" />

@@ -25,7 +25,9 @@ export function NearbyStoreCarousel({ model }: { model: StoreMapModel }) {
   if (model.state.status === Status.LOADING) {
     return (
       <div className="bx-nearby-carousel bx-nearby-carousel-waiting" role="status">
-        <IonSpinner name="crescent" aria-label="Cargando sucursales" />
+        <span className="bx-nearby-spinner">
+          <IonSpinner name="crescent" aria-label="Cargando sucursales" />
+        </span>
       </div>
     );
   }

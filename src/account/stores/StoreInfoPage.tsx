@@ -5,7 +5,6 @@ import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { log } from '@/core/log';
-import { ASSETS } from '@/core/ui/assets';
 import { MessageView } from '@/core/ui/MessageView';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { StoreBranch } from '@/models/stores/storeModels';
@@ -17,7 +16,7 @@ import { navigation } from '@/shell/navigation/navigation';
 import { useRoutePlace } from '@/shell/navigation/routePlace';
 import { useRouteArgument } from '@/shell/navigation/useRouteArgument';
 
-import { headerImageUrl, hoursText, operationArgb, toneStyle } from './storeRules';
+import { headerImageUrl, hoursText, operationArgb, STORE_HEADER_DEFAULT, toneStyle } from './storeRules';
 import './stores.css';
 
 export const NO_STORE_MESSAGE = 'Información no disponible, por favor intente mas tarde.';
@@ -32,7 +31,7 @@ function StoreHeader({ store }: { store: StoreBranch }) {
         className="bx-store-info-picture"
         src={headerImageUrl(store)}
         alt=""
-        fallback={ASSETS.productFallback}
+        fallback={STORE_HEADER_DEFAULT}
         fit="cover"
         eager
       />

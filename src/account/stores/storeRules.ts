@@ -13,6 +13,9 @@ export function storeIconUrl(store: StoreBranch): string {
   return store.id_empresa === '1' ? `${ASSETS}ic_store_bx.svg` : `${ASSETS}ic_store_qz.svg`;
 }
 
+/** The header's picture when the store's own cannot be loaded. */
+export const STORE_HEADER_DEFAULT = `${ASSETS}store_header_default.svg`;
+
 /** The first picture of the store, or the web shop's placeholder when it has none. */
 export function headerImageUrl(store: StoreBranch): string {
   const first = store.media?.[0]?.media_ruta;
