@@ -99,7 +99,9 @@ test.describe('store map', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Brixomundo Coyoacán', level: 1 })).toBeVisible();
   });
 
-  test('the locate button searches around the granted position', async ({ browser }) => {
+  test('the locate button searches around the granted position, and keeps it once the permission is withdrawn', async ({
+    browser,
+  }) => {
     const context = await browser.newContext({ permissions: ['geolocation'], geolocation: GUADALAJARA });
     const page = await context.newPage();
     await openStoreMap(page);
@@ -109,6 +111,13 @@ test.describe('store map', () => {
     await expect(storeMap(page).getByRole('button')).toHaveCount(1);
     expect((await storeListQueries()).at(-1)).toEqual({ lat: '20.6597', lng: '-103.3496', radius: '15' });
     await checkAccessible(page);
+
+    // With the permission withdrawn the position found before is searched again.
+    await context.clearPermissions();
+    await context.setGeolocation({ latitude: 25.651, longitude: -100.356 });
+    await locateButton(page).click();
+    await expect.poll(async () => (await storeListQueries()).length).toBe(3);
+    expect((await storeListQueries()).at(-1)).toEqual({ lat: '20.6597', lng: '-103.3496', radius: '15' });
     await context.close();
   });
 
