@@ -72,6 +72,18 @@ describe('stack navigator', () => {
     expect(calls).toEqual(['forward /carrito/n1', 'forward /busqueda/n2']);
   });
 
+  it('keeps a page pushed right after another while the location shows the first one', async () => {
+    const { navigator } = attached();
+    navigator.push('/carrito');
+    navigator.push('/busqueda');
+    // The first page shows before the router has been asked for the second.
+    await Promise.resolve();
+    navigator.syncWithLocation('/carrito/n1');
+    await settle();
+    navigator.syncWithLocation('/busqueda/n2');
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/carrito', '/busqueda']);
+  });
+
   it('answers the pusher with the popped result, or the default one when popped without', async () => {
     const { navigator } = attached(
       routes((name) => (name === '/carrito/metodo_pago/paypal' ? 'cancelado' : undefined)),

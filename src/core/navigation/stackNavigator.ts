@@ -15,6 +15,8 @@ export interface StackEntry {
   result?: { value: unknown };
   /** Called once the entry has left the stack. */
   left: (() => void)[];
+  /** False while the router has not been asked for the entry's page yet (its code still loads). */
+  opened?: boolean;
 }
 
 /** What the navigator knows of the route table. */
@@ -106,7 +108,10 @@ export class StackNavigator implements Navigator {
   syncWithLocation(pathname: string): void {
     const index = this.entries.findIndex((entry) => this.urlFor(entry.name, entry.key) === pathname);
     if (index < 0) return;
-    const popped = this.entries.splice(index + 1);
+    // Entries whose pages the router has not opened yet were pushed after this one: they stay.
+    const above = this.entries.splice(index + 1);
+    const popped = above.filter((entry) => entry.opened !== false);
+    this.entries.push(...above.filter((entry) => entry.opened === false));
     for (const entry of popped.reverse()) {
       entry.resolve?.(entry.result ? entry.result.value : this.routes.defaultResult(entry.name));
       for (const done of entry.left) done();
@@ -117,7 +122,7 @@ export class StackNavigator implements Navigator {
 
   private open(name: string, argument: unknown, resolve?: (result: unknown) => void): void {
     this.counter += 1;
-    const entry: StackEntry = { key: `n${this.counter}`, name, argument, resolve, left: [] };
+    const entry: StackEntry = { key: `n${this.counter}`, name, argument, resolve, left: [], opened: false };
     this.entries.push(entry);
     const url = this.urlFor(name, entry.key);
     // The screen's code is fetched first so that it renders at once; a failed fetch still opens the page.
@@ -127,7 +132,10 @@ export class StackNavigator implements Navigator {
     // Pages open in the order they were pushed, even when an earlier one's code arrives later.
     this.opening = this.opening
       .then(() => loaded)
-      .then(() => this.router?.push(url, 'forward', 'push'))
+      .then(() => {
+        entry.opened = true;
+        this.router?.push(url, 'forward', 'push');
+      })
       .catch((error: unknown) => log.warn('No se pudo abrir la pantalla', name, error));
   }
 }
