@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { CameraPosition, MapController } from './mapTypes';
 import { MapView } from './MapView';
@@ -8,6 +8,11 @@ import { MapView } from './MapView';
 const START: CameraPosition = { target: { latitude: 19.36003, longitude: -99.278719 }, zoom: 12 };
 
 describe('MapView', () => {
+  // The map's code loads on first use; on a busy machine that takes longer than a query waits.
+  beforeAll(async () => {
+    await import('./LeafletMapView');
+  }, 30_000);
+
   it('names its markers, reports their taps and hands out a controller that moves the camera', async () => {
     const onTap = vi.fn();
     const onCameraIdle = vi.fn();
