@@ -52,7 +52,6 @@ const ROUTE_MODULES: RouteModule[] = [
   orders,
   site,
   stores,
-  stores,
   tiles,
 ];
 
