@@ -62,6 +62,27 @@ describe('OrderCardData.fromPurchase', () => {
     expect(rows(OrderCardData.fromPurchase(Purchase.fromJson(map)))).toEqual(expected);
   });
 
+  it('lists every amount present and not zero in the summary order, envio without its accent', () => {
+    const totals = {
+      descuento: '-$50.00',
+      gastos_envio: '$99.00',
+      gastos_servicio: '$10.00',
+      gastos_seguro: '$5.00',
+      gastos_garantia: '$149.00',
+      subtotal: '$1,000.00',
+      total: '$1,213.00',
+    };
+    expect(rows(OrderCardData.fromPurchase(Purchase.fromJson({ resumen_pedido: totals })))).toEqual([
+      ['Subtotal', '$1,000.00'],
+      ['Gastos de envio', '$99.00'],
+      ['Gastos de servicio', '$10.00'],
+      ['Gastos de seguro', '$5.00'],
+      ['Gastos de garantía', '$149.00'],
+      ['Descuento', '-$50.00'],
+      ['Total (IVA incluido)', '$1,213.00'],
+    ]);
+  });
+
   it('gives a purchase without lists no lines, no actions and no status', () => {
     const card = OrderCardData.fromPurchase(Purchase.fromJson({ id_venta: 'T-1' }));
     expect([card.lines, card.actions, card.status, card.address, card.tracking]).toEqual([

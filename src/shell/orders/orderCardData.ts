@@ -2,9 +2,10 @@
 // summary show, whatever record the history sent. The summary route carries it as its argument.
 import type { Address } from '@/models/account/address';
 import type { Layaway, OperationStatusMessage } from '@/models/orders/layaway';
-import type { OrderAction, OrderLine, Purchase, PurchaseTotals, ShipmentTracking } from '@/models/orders/order';
+import type { OrderAction, OrderLine, Purchase, ShipmentTracking } from '@/models/orders/order';
 import type { Preorder } from '@/models/orders/preorders';
-import { isZeroPrice } from '@/shell/prices/priceText';
+
+import { cartTotalsRows } from './cartTotals';
 
 export type OrderKind = 'purchase' | 'layaway' | 'preorder';
 
@@ -35,21 +36,6 @@ const NO_INFORMATION = 'Sin información';
 const NO_STORE = 'Sin informacíon';
 /** The colour the purchase's tracking status is shown in. */
 const TRACKING_STATUS_COLOR = '#ff2196f3';
-
-// Stands in for the cart's totals rows until they are shared.
-function purchaseAmountRows(totals: PurchaseTotals): AmountRows {
-  const rows = new Map<string, string>([['Subtotal', totals.subtotal ?? NO_INFORMATION]]);
-  const optional: [string, string | undefined][] = [
-    ['Gastos de envio', totals.gastos_envio],
-    ['Gastos de servicio', totals.gastos_servicio],
-    ['Gastos de seguro', totals.gastos_seguro],
-    ['Gastos de garantía', totals.gastos_garantia],
-    ['Descuento', totals.descuento],
-    ['Total (IVA incluido)', totals.total],
-  ];
-  for (const [label, value] of optional) if (value !== undefined && !isZeroPrice(value)) rows.set(label, value);
-  return rows;
-}
 
 /** A line of a record that has one product: what it does not carry stays absent. */
 function line(fields: Partial<OrderLine>): OrderLine {
@@ -95,7 +81,8 @@ export const OrderCardData = {
               date: undefined,
               color_operacion: TRACKING_STATUS_COLOR,
             },
-      amountRows: purchase.resumen_pedido === undefined ? new Map() : purchaseAmountRows(purchase.resumen_pedido),
+      // Without a money summary there are no rows, not even the subtotal's.
+      amountRows: purchase.resumen_pedido === undefined ? new Map() : cartTotalsRows(purchase.resumen_pedido),
       tracking: purchase.rastreo_envio,
     };
   },
