@@ -271,7 +271,7 @@ describe('AddressEditModel against the stand-in', () => {
 describe('AddressEditModel with replies the stand-in does not give', () => {
   it('keeps the position of a successful geocoding without data', async () => {
     const geocoder: GeocodingSource = {
-      geocode: () => Promise.resolve<GeocodingReply>({ success: true, code: 0, message: 'OK' }),
+      geocode: () => Promise.resolve<GeocodingReply>({ success: true, code: 0, message: 'OK', data: undefined }),
     };
     const model = new AddressEditModel({ ...home }, undefined, geocoder);
     const map = new RecordingMap();
@@ -286,7 +286,7 @@ describe('AddressEditModel with replies the stand-in does not give', () => {
     const model = new AddressEditModel(undefined, {
       createAddress: vi.fn(),
       updateAddress: vi.fn(),
-      lookupPostalCode: () => Promise.resolve({ success: true, code: 0, message: 'OK' }),
+      lookupPostalCode: () => Promise.resolve({ success: true, code: 0, message: 'OK', data: undefined }),
     });
     await model.lookupPostalCode();
     expect(model.settlements).toEqual([]);

@@ -143,9 +143,9 @@ describe('AddressListModel', () => {
     expect(model.state.message).toBe(LIST_LOADING);
 
     void model.refresh();
-    answers[1]!({ success: true, message: 'nueva', data: [address('2', true)] });
+    answers[1]!({ success: true, code: 0, message: 'nueva', data: [address('2', true)] });
     await waitFor(() => model.state.status === Status.COMPLETED);
-    answers[0]!({ success: true, message: 'vieja', data: [address('1', true)] });
+    answers[0]!({ success: true, code: 0, message: 'vieja', data: [address('1', true)] });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids(model)).toEqual(['2']);
     expect(model.state.message).toBe('nueva');

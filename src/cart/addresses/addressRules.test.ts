@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { Address } from '@/models/account/address';
+import { PostalCodeSettlement } from '@/models/account/postalCode';
 
 import {
   digitsOnly,
@@ -99,7 +100,8 @@ describe('the neighbourhood lines', () => {
     [{ d_tipp_asenta: 'Barrio', d_estado: 'Jalisco' }, '', 'Jalisco'],
     [{}, '', ''],
   ])('%j shows %j over %j', (settlement, title, subtitle) => {
-    expect(settlementTitle(settlement)).toBe(title);
-    expect(settlementSubtitle(settlement)).toBe(subtitle);
+    const read = PostalCodeSettlement.fromJson(settlement);
+    expect(settlementTitle(read)).toBe(title);
+    expect(settlementSubtitle(read)).toBe(subtitle);
   });
 });
