@@ -67,7 +67,9 @@ async function openBook(page: Page): Promise<void> {
 const card = (page: Page, name: string) => pageContent(page).getByRole('article', { name, exact: true });
 const cards = (page: Page) => pageContent(page).getByRole('article');
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => visiblePage(page).getByRole('textbox', { name: label, exact: true });
+/** A text field by its label (not the copy Ionic shows for a moment while it scrolls a field into view). */
+const field = (page: Page, label: string) =>
+  visiblePage(page).getByRole('textbox', { name: label, exact: true }).and(page.locator(':not(.cloned-input)'));
 const fieldError = (page: Page, label: string) =>
   visiblePage(page)
     .locator('ion-input, ion-textarea')
@@ -113,6 +115,23 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
 /** The degrees of longitude one pixel spans at the map's zoom. */
 const DEGREES_PER_PIXEL = 360 / (256 * 2 ** MAP_ZOOM);
 
+/** Waits until the form has stopped scrolling (Ionic glides a focused field into view). */
+async function scrollSettled(page: Page): Promise<void> {
+  const scrollTop = () =>
+    visiblePage(page)
+      .locator('ion-content')
+      .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scrollTop();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** Types into an Ionic field. */
 async function type(page: Page, label: string, text: string): Promise<void> {
   await field(page, label).fill(text);
@@ -146,6 +165,13 @@ async function openEditForm(page: Page, name: string): Promise<void> {
   await button(card(page, name), 'EDITAR').click();
   await expect.poll(() => routeNames(page)).toEqual(['/', BOOK, FORM]);
   await expect(appBar(page)).toContainText('EDITAR DIRECCIÓN');
+}
+
+/** The queries the stand-in received on a path, oldest first. */
+async function queriesTo(path: string): Promise<Record<string, string>[]> {
+  const response = await fetch(`${GATEWAY_URL}/__control/requests`);
+  const requests = (await response.json()) as { path: string; query: Record<string, string> }[];
+  return requests.filter((request) => request.path === path).map((request) => request.query);
 }
 
 async function lastBody(path: string): Promise<Record<string, unknown>> {
@@ -190,7 +216,11 @@ test.describe('address book', () => {
 
   test('a customer without addresses is told so', async ({ page }) => {
     await seedSessionOf(page, 'jugador@brixomundo.test', 'Jugador2026');
+    await misbehave({ path: LIST, delayMs: 5000, times: 1 });
     await openBook(page);
+    await expect(pageContent(page).getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
+    await shoot(page, 'direcciones-cargando');
+    await checkAccessible(page);
     await expect(pageContent(page).getByRole('status')).toHaveText('No tienes direcciones asociadas a tu cuenta.');
     await expect(button(pageContent(page), 'Agregar dirección')).toBeVisible();
     await checkAccessible(page);
@@ -244,17 +274,29 @@ test.describe('address form', () => {
   test('creates an address: postal code 01000, its neighbourhood, the map there, the pin moved, saved and listed', async ({
     page,
   }) => {
+    const loaded: string[] = [];
+    page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+    const leaflet = () => loaded.filter((path) => /^\/assets\/LeafletMapView-.*\.(js|css)$/.test(path)).length;
     await seedCustomerSession(page);
     await openBook(page);
+    await expect(cards(page)).toHaveCount(2);
+    expect(leaflet()).toBe(0);
     await openNewForm(page);
     await expectMapAt(page, DEFAULT_POSITION);
+    // The map's code and its style sheet come with the form.
+    expect(leaflet()).toBe(2);
     await checkAccessible(page);
     await shoot(page, 'direccion-nueva');
 
     await type(page, 'Titulo*', 'Escuela');
     await type(page, 'Calle*', 'Av. Revolución');
     await type(page, 'Numero Ext.*', '1500');
-    await type(page, 'Código Postal*', '01000');
+    // Digits only; the fifth one closes the keyboard and searches nothing.
+    await field(page, 'Código Postal*').click();
+    await field(page, 'Código Postal*').pressSequentially('01-000');
+    await expect(field(page, 'Código Postal*')).toHaveValue('01000');
+    await expect(field(page, 'Código Postal*')).not.toBeFocused();
+    expect(await requestsTo(LOOKUP)).toHaveLength(0);
     await button(visiblePage(page), 'BUSCAR').click();
     await expect(chooser(page)).toBeVisible();
     await expect(chooser(page).getByRole('button')).toHaveText([
@@ -307,6 +349,14 @@ test.describe('address form', () => {
     await checkAccessible(page);
     await shoot(page, 'direccion-editar');
     await type(page, 'Calle*', 'Calle cambiada');
+    // Its own postal code is searched without typing; closing the chooser changes nothing.
+    await button(visiblePage(page), 'BUSCAR').click();
+    await expect(chooser(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(chooser(page)).toBeHidden();
+    await expect(field(page, 'Colonia*')).toHaveValue('Juárez');
+    expect(await queriesTo(LOOKUP)).toEqual([{ cp: '06600' }]);
+    expect(await requestsTo(GEOCODE)).toHaveLength(0);
     await chooseSanAngel(page);
     const lists = (await requestsTo(LIST)).length;
 
@@ -342,11 +392,17 @@ test.describe('address form', () => {
       await expect(fieldError(page, label)).toHaveText(message);
     }
     await expect(fieldError(page, 'Tel. casa/oficina')).toBeHidden();
-    await type(page, 'Tel. casa/oficina', '555661220');
     await type(page, 'Calle*', '   ');
+    // Only digits stay: nine of them are not a whole number.
+    await type(page, 'Tel. casa/oficina', '55-5661-220');
+    await expect(field(page, 'Tel. casa/oficina')).toHaveValue('555661220');
+    await scrollSettled(page);
     await saveButton(page).click();
     await expect(fieldError(page, 'Tel. casa/oficina')).toHaveText('min. 10 Dígitos');
     await expect(fieldError(page, 'Calle*')).toHaveText('Ingresa una calle');
+    // The first field to mend takes the focus, in view.
+    await expect(field(page, 'Titulo*')).toBeFocused();
+    await expect(field(page, 'Titulo*')).toBeInViewport();
     await checkAccessible(page);
     await shoot(page, 'direccion-errores');
     expect(await requestsTo(CREATE)).toHaveLength(0);
@@ -390,8 +446,10 @@ test.describe('address form', () => {
     await openBook(page);
     await openEditForm(page, 'Oficina');
     await type(page, 'Calle*', 'Paseo de la Reforma Norte');
-    await misbehave({ path: EDIT, delayMs: 600, times: 1 });
+    await misbehave({ path: EDIT, delayMs: 2500, times: 1 });
     await saveButton(page).dblclick();
+    await expect(saveButton(page).getByRole('progressbar', { name: 'Guardando' })).toBeVisible();
+    await shoot(page, 'direccion-guardando');
     await expect.poll(() => routeNames(page)).toEqual(['/', BOOK]);
     await expect(card(page, 'Oficina')).toContainText('Paseo de la Reforma Norte');
     expect(await requestsTo(EDIT)).toHaveLength(1);

@@ -2,7 +2,7 @@
 // with the postal-code search, the neighbourhood chooser and the map pin. It answers true once a
 // save has completed; leaving it any other way answers nothing.
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Status } from '@/core/api/requestState';
 import { useHolder } from '@/core/state/listenable';
@@ -54,6 +54,17 @@ export default function AddressEditPage() {
   const searchRunning = useRef(false);
   const saveRunning = useRef(false);
   const { dialog, showAddressLookupResults } = useAddressLookupResults();
+  const formRef = useRef<HTMLFormElement>(null);
+  // Counts the saves refused for their fields: each one puts the focus on the first such field,
+  // which brings it into view and lets a screen reader tell its message.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals === 0) return;
+    const first = formRef.current?.querySelector<HTMLIonInputElement>(
+      'ion-input.ion-invalid, ion-textarea.ion-invalid',
+    );
+    void first?.setFocus();
+  }, [refusals]);
 
   // A chosen neighbourhood writes the place into the address: the fields show it at once.
   const [placeRevision, setPlaceRevision] = useState(model.placeRevision);
@@ -112,7 +123,10 @@ export default function AddressEditPage() {
     if (saveRunning.current) return;
     const found = validateAll(texts);
     setErrors(found);
-    if (hasErrors(found)) return;
+    if (hasErrors(found)) {
+      setRefusals((count) => count + 1);
+      return;
+    }
     // The neighbourhood chooser follows the lookup: saving now would leave without it.
     if (model.running === 'lookup') {
       showSnackMessage(WAIT_FOR_POSTAL_CODE);
@@ -145,6 +159,7 @@ export default function AddressEditPage() {
       <PageAppBar title={given === undefined ? 'CREAR DIRECCIÓN' : 'EDITAR DIRECCIÓN'} />
       <IonContent className="bx-address-edit-content">
         <form
+          ref={formRef}
           className="bx-address-edit"
           noValidate
           aria-label={given === undefined ? 'Nueva dirección' : 'Editar dirección'}
@@ -152,7 +167,8 @@ export default function AddressEditPage() {
         >
           <AddressDetailsSection
             {...fields}
-            searching={searching}
+            // The spinner shows while a request runs, not while the customer chooses.
+            searching={searching && (model.running === 'lookup' || model.running === 'geocode')}
             searchDisabled={saving}
             onSearch={() => void searchPostalCode()}
           />

@@ -65,8 +65,9 @@ function AddressField({
       inputmode={inputMode}
       type={inputMode === 'tel' ? 'tel' : 'text'}
       enterkeyhint={enterKeyHint}
-      maxlength={spec.digits}
       onIonInput={(event) => {
+        // The limit is kept here, on the digits, rather than by the input's length limit, which
+        // would cut a pasted "55 1234 5678" before its spaces are taken out.
         const typed = event.detail.value ?? '';
         if (spec.digits === undefined) {
           onChange(field, typed);
