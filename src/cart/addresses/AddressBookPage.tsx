@@ -32,6 +32,7 @@ function openForm(model: AddressListModel, address?: Address): void {
 
 /** What a card action's answer tells the customer. */
 function reportResult(model: AddressListModel): void {
+  if (model.isDisposed) return;
   const state = model.state;
   if (state.code === SESSION_EXPIRED_CODE) openSessionExpiredDialog();
   else if (isNotBlank(state.message)) showSnackMessage(state.message);

@@ -98,9 +98,14 @@ export default function AddressEditPage() {
 
   const searchPostalCode = async () => {
     if (searchRunning.current || saveRunning.current) return;
-    const found = validateForm('postalCode', texts);
-    setErrors((now) => ({ ...now, postalCode: found.postalCode }));
-    if (found.postalCode !== undefined) return;
+    const found = validateForm('postalCode', texts).postalCode;
+    setErrors((now) => {
+      const next = { ...now };
+      if (found === undefined) delete next.postalCode;
+      else next.postalCode = found;
+      return next;
+    });
+    if (found !== undefined) return;
     searchRunning.current = true;
     setSearching(true);
     try {
