@@ -50,8 +50,8 @@ function AddressField({
   inputMode = 'text',
   enterKeyHint,
 }: AddressFieldProps) {
-  const spec = ADDRESS_FIELDS[field];
-  const decoration = outlinedFieldDecoration(spec.label, hint);
+  const entry = ADDRESS_FIELDS[field];
+  const decoration = outlinedFieldDecoration(entry.label, hint);
   const error = errors[field];
   return (
     <IonInput
@@ -69,15 +69,15 @@ function AddressField({
         // The limit is kept here, on the digits, rather than by the input's length limit, which
         // would cut a pasted "55 1234 5678" before its spaces are taken out.
         const typed = event.detail.value ?? '';
-        if (spec.digits === undefined) {
+        if (entry.digits === undefined) {
           onChange(field, typed);
           return;
         }
-        const kept = digitsOnly(typed, spec.digits);
+        const kept = digitsOnly(typed, entry.digits);
         if (kept !== typed) event.target.value = kept;
         onChange(field, kept);
         // A whole number closes the keyboard; it searches nothing.
-        if (kept.length === spec.digits) {
+        if (kept.length === entry.digits) {
           void event.target.getInputElement().then((input) => input.blur());
         }
       }}

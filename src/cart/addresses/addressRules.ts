@@ -26,7 +26,7 @@ export type AddressMemberKey = Exclude<AddressFieldKey, 'postalCode'>;
 /** The four forms, validated in this order by the save. */
 export type AddressForm = 'street' | 'postalCode' | 'place' | 'recipient';
 
-export interface AddressFieldSpec {
+export interface AddressFieldEntry {
   key: AddressFieldKey;
   label: string;
   form: AddressForm;
@@ -53,7 +53,7 @@ function requiredWithLength(minimum: number, message: string) {
 export const TITLE_HINT = 'Ej, Casa, Oficina, Escuela ...';
 export const INSTRUCTIONS_MAX_LENGTH = 55;
 
-export const ADDRESS_FIELDS: Readonly<Record<AddressFieldKey, AddressFieldSpec>> = {
+export const ADDRESS_FIELDS: Readonly<Record<AddressFieldKey, AddressFieldEntry>> = {
   titulo: { key: 'titulo', label: 'Titulo*', form: 'street', rule: required('Ingresa un Título'), writes: 'trimmed' },
   calle: { key: 'calle', label: 'Calle*', form: 'street', rule: required('Ingresa una calle'), writes: 'trimmed' },
   numero_exterior: {
@@ -139,10 +139,10 @@ export type FieldErrors = Partial<Record<AddressFieldKey, string>>;
 /** The messages of one form's fields; empty when the form passes. */
 export function validateForm(form: AddressForm, texts: FieldTexts): FieldErrors {
   const errors: FieldErrors = {};
-  for (const spec of Object.values(ADDRESS_FIELDS)) {
-    if (spec.form !== form) continue;
-    const message = spec.rule(texts[spec.key]);
-    if (message !== undefined) errors[spec.key] = message;
+  for (const entry of Object.values(ADDRESS_FIELDS)) {
+    if (entry.form !== form) continue;
+    const message = entry.rule(texts[entry.key]);
+    if (message !== undefined) errors[entry.key] = message;
   }
   return errors;
 }
@@ -160,8 +160,8 @@ export function digitsOnly(text: string, maximum: number): string {
 /** The texts the fields start with: the address's members ("" when absent) and the search text. */
 export function fieldTextsOf(address: Address, postalCode: string): FieldTexts {
   const texts = { postalCode } as FieldTexts;
-  for (const spec of Object.values(ADDRESS_FIELDS)) {
-    if (spec.key !== 'postalCode') texts[spec.key] = address[spec.key] ?? '';
+  for (const entry of Object.values(ADDRESS_FIELDS)) {
+    if (entry.key !== 'postalCode') texts[entry.key] = address[entry.key] ?? '';
   }
   return texts;
 }
