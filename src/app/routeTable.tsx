@@ -58,8 +58,15 @@ export const routeTable: readonly RouteRow[] = [
     load: () => import('@/account/profile/ChangePasswordPage'),
     defaultResult: () => false,
   },
-  { name: '/cuenta/administrar_direcciones', ownFrame: true },
-  { name: '/cuenta/administrar_direcciones/crear_editar' },
+  {
+    name: '/cuenta/administrar_direcciones',
+    ownFrame: true,
+    load: () => import('@/cart/addresses/AddressBookPage'),
+  },
+  {
+    name: '/cuenta/administrar_direcciones/crear_editar',
+    load: () => import('@/cart/addresses/AddressEditPage'),
+  },
   { name: '/cuenta/crear_cuenta', load: () => import('@/account/login/CreateAccountPage') },
   { name: '/cuenta/historial/preventas', load: () => import('@/account/histories/PreorderHistoryPage') },
   {
