@@ -114,6 +114,40 @@ describe('Address.toJson', () => {
   });
 });
 
+describe('Address texts', () => {
+  it('writes the postal text with the phones and instructions that are not blank', () => {
+    expect(Address.postalText(Address.fromJson(home))).toBe(
+      'Av. Insurgentes Sur 1602 4B Crédito Constructor Benito Juárez Ciudad de México 03940 \nMéxico' +
+        '\n\nTel. móvil: 5512345678\nTel. casa/oficina: 5556612200\n\nInstrucciones: Dejar en recepción',
+    );
+  });
+
+  it.each([
+    ['only a street and a blank phone', { calle: 'Reforma', telefono: '  ' }, 'Reforma'],
+    ['a country alone', { pais: 'México' }, '\nMéxico'],
+    ['nothing', {}, ''],
+    [
+      'instructions without phones',
+      { codigo_postal: '06600', datos_envio: 'Piso 9' },
+      '06600\n\nInstrucciones: Piso 9',
+    ],
+  ])('postal text of %s', (_name, map, text) => {
+    expect(Address.postalText(Address.fromJson(map))).toBe(text);
+  });
+
+  it.each([
+    [
+      'a whole address',
+      home,
+      'Av. Insurgentes Sur 1602 4B \nCrédito Constructor \nBenito Juárez Ciudad de México CP: 03940 \nMéxico',
+    ],
+    ['a postal code alone, trimmed', { codigo_postal: '06600' }, 'CP: 06600'],
+    ['a neighbourhood alone, its line break trimmed', { colonia: 'Juárez' }, 'Juárez'],
+  ])('summary text of %s', (_name, map, text) => {
+    expect(Address.summaryText(Address.fromJson(map))).toBe(text);
+  });
+});
+
 describe('AddressListReply', () => {
   it.each([
     ['no data gives no list', { success: true }, undefined],

@@ -1,6 +1,7 @@
 // The delivery address, the one record every address in a reply or a request body uses.
 import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import { isBlank } from '@/core/text/text';
 
 const addressFields = z.object({
   id_direccion: field.text(),
@@ -131,7 +132,46 @@ export const Address = {
   recipientName(address: Address): string {
     return `${address.nombre ?? ''} ${address.apellidos ?? ''}`;
   },
+
+  /** The address as a letter reads it, then the phones and the delivery instructions that are not blank. */
+  postalText(address: Address): string {
+    const parts = [
+      address.calle,
+      address.numero_exterior,
+      address.numero_interior,
+      address.colonia,
+      address.ciudad,
+      address.estado,
+      address.codigo_postal,
+      address.pais === undefined ? undefined : `\n${address.pais}`,
+    ];
+    let text = joinPresent(parts);
+    if (!isBlank(address.telefono_movil)) text += `\n\nTel. móvil: ${address.telefono_movil}`;
+    if (!isBlank(address.telefono)) text += `\nTel. casa/oficina: ${address.telefono}`;
+    if (!isBlank(address.datos_envio)) text += `\n\nInstrucciones: ${address.datos_envio}`;
+    return text;
+  },
+
+  /** The short form of the checkout's "Enviar a" row. */
+  summaryText(address: Address): string {
+    const parts = [
+      address.calle,
+      address.numero_exterior,
+      address.numero_interior,
+      address.colonia === undefined ? undefined : `\n${address.colonia}`,
+      address.ciudad === undefined ? undefined : `\n${address.ciudad}`,
+      address.estado,
+      address.codigo_postal === undefined ? undefined : `CP: ${address.codigo_postal}`,
+      address.pais === undefined ? undefined : `\n${address.pais}`,
+    ];
+    return joinPresent(parts).trim();
+  },
 };
+
+/** The parts that are present, each once, joined by single spaces. */
+function joinPresent(parts: readonly (string | undefined)[]): string {
+  return parts.filter((part): part is string => part !== undefined).join(' ');
+}
 
 export const addressListReplySchema = z.object({
   ...envelopeFields,
