@@ -5,6 +5,24 @@ import { defineConfig, loadEnv } from 'vite';
 
 // Settings the production build cannot do without; the stand-in modes fill them from their .env files.
 const REQUIRED = ['VITE_GATEWAY_ORIGIN', 'VITE_GATEWAY_PASSWORD', 'VITE_SITE_BASE_URL'];
+// The modes that talk to the stand-in gateway on this machine, over plain http.
+const STAND_IN_MODES = new Set(['development', 'standin']);
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/** Why a build may not use this gateway origin: the credential and the session travel on every request. */
+function gatewayOriginProblem(mode: string, origin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return `VITE_GATEWAY_ORIGIN no es una dirección: ${origin}`;
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && STAND_IN_MODES.has(mode) && LOOPBACK_HOSTS.has(url.hostname)) return undefined;
+  return STAND_IN_MODES.has(mode)
+    ? `VITE_GATEWAY_ORIGIN debe ser https:// (o http:// en 127.0.0.1 para el gateway de prueba): ${origin}`
+    : `VITE_GATEWAY_ORIGIN debe ser https:// en una compilación para las tiendas: ${origin}`;
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -13,6 +31,8 @@ export default defineConfig(({ mode, command }) => {
     if (missing.length > 0) {
       throw new Error(`Faltan ajustes de compilación: ${missing.join(', ')} (vea .env.example)`);
     }
+    const problem = gatewayOriginProblem(mode, env.VITE_GATEWAY_ORIGIN ?? '');
+    if (problem) throw new Error(problem);
   }
   return {
     plugins: [react()],

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appBar, navigationStack, openApp, pushRoute, resetGateway, routeNames, seedPreferences } from './helpers';
+import {
+  appBar,
+  expectAccessible,
+  navigationStack,
+  openApp,
+  pushRoute,
+  resetGateway,
+  routeNames,
+  seedPreferences,
+} from './helpers';
 import { APP_URL } from './ports';
 
 async function pushHome(page: Page) {
@@ -8,6 +17,8 @@ async function pushHome(page: Page) {
   await pushRoute(page, '/');
   await expect.poll(async () => (await navigationStack(page)).length).toBe(before + 1);
   await expect(page).toHaveURL(/\/n\d+$/);
+  // A push of the same screen while it still animates in is taken for a double tap.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
 test.beforeEach(async () => {
@@ -20,6 +31,7 @@ test('the search button opens the search of every product in stock', async ({ pa
   await expect(bar.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
   await bar.getByRole('button', { name: 'Buscar' }).click();
   await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
+  await expectAccessible(page);
   expect((await navigationStack(page)).at(-1)).toEqual({
     name: '/busqueda',
     argument: { q: '*:*', filtro: { con_inventario: 1 }, orden: 'popularidad:desc', regpp: 100, pag: 1, title: 'Todo' },
@@ -30,13 +42,16 @@ test('the cart button opens the login for a guest and the cart for a customer', 
   await openApp(page);
   await appBar(page).getByRole('button', { name: 'Carrito' }).click();
   await expect(page).toHaveURL(/\/login\/n\d+$/);
+  await expectAccessible(page);
 
-  const customer = await browser.newPage();
+  const context = await browser.newContext();
+  const customer = await context.newPage();
   await seedPreferences(customer, { sesion_activa: 'true', id_cliente: '1001', email: 'cliente@brixomundo.test' });
   await openApp(customer);
   await appBar(customer).getByRole('button', { name: 'Carrito' }).click();
   await expect(customer).toHaveURL(/\/carrito\/n\d+$/);
-  await customer.close();
+  await expectAccessible(customer);
+  await context.close();
 });
 
 test('a pushed screen shows the back button; the logo returns home from three screens deep', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   drawer,
+  expectAccessible,
   gatewayRequests,
   navigationStack,
   openApp,
@@ -41,6 +42,7 @@ test('a guest sees the greeting and the main menu without the history rows', asy
       - paragraph: Versión 3.16.41
   `);
   expect(await balanceRequests()).toEqual([]);
+  await expectAccessible(page);
 
   await menu.getByRole('button', { name: /¡Hola Gamer!/ }).click();
   await expect(page).toHaveURL(/\/login\/n\d+$/);
@@ -52,7 +54,8 @@ test('a customer sees the account card with the balance, and the history rows', 
   await seedCustomerSession(page);
   await openApp(page);
   const menu = await openDrawer(page);
-  const card = menu.getByRole('button', { name: 'Mi perfil: Mariana López Hernández' });
+  // The card is named by what it shows, the customer's name first.
+  const card = menu.getByRole('button', { name: /^Mariana López Hernández cliente@brixomundo\.test/ });
   await expect(card).toContainText('Mariana López Hernández');
   await expect(card).toContainText('cliente@brixomundo.test');
   await expect(card).toContainText('No. de cliente: 1001');
@@ -60,8 +63,10 @@ test('a customer sees the account card with the balance, and the history rows', 
   await expect(card).toContainText('Reputación: 96 %');
   // Five lit stars, and a name that says so.
   await expect(card.getByRole('img', { name: 'Puntuación: 5 de 5' }).locator('.bx-star-lit')).toHaveCount(5);
+  await expect(card).toHaveAccessibleName(/No\. de cliente: 1001 Crédito Brixomundo: \$1,500\.00$/);
   const [request] = await balanceRequests();
   expect(JSON.parse(request!.body)).toMatchObject({ id_cliente: 1001, email: 'cliente@brixomundo.test' });
+  await expectAccessible(page);
 
   await expect(menu.getByRole('navigation', { name: 'Menú principal' })).toMatchAriaSnapshot(`
     - navigation:
@@ -90,13 +95,14 @@ test('a customer sees the account card with the balance, and the history rows', 
   await card.click();
   await expect(page).toHaveURL(/\/cuenta\/editar_perfil\/n\d+$/);
   expect(await routeNames(page)).toEqual(['/', '/cuenta', '/cuenta/editar_perfil']);
+  await expectAccessible(page);
 });
 
 test('each opening of the drawer asks for the balance again', async ({ page }) => {
   await seedCustomerSession(page);
   await openApp(page);
   const menu = await openDrawer(page);
-  const card = menu.getByRole('button', { name: /^Mi perfil:/ });
+  const card = menu.getByRole('button', { name: /^Mariana López Hernández/ });
   await expect(card).toContainText('$1,500.00');
   // A tap beside the drawer closes it.
   await page.mouse.click(370, 420);
@@ -136,6 +142,7 @@ test('the catalogue view lists companies and platforms, each opening its search'
   `);
   // A platform kept out of the menu (PS Vita) has no row.
   await expect(catalogue.getByRole('button', { name: 'PS Vita' })).toHaveCount(0);
+  await expectAccessible(page);
 
   await catalogue.getByRole('button', { name: 'Sony', exact: true }).click();
   await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
@@ -173,6 +180,7 @@ test('a preset row opens its search and the drawer is still open on the way back
     title: 'Ofertas',
     filtro: { estatus_producto: '181', con_inventario: 1 },
   });
+  await expectAccessible(page);
   await page.goBack();
   const home = drawer(page);
   await expect(home).toBeVisible();

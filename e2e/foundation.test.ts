@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pushRoute, resetGateway, seedPreferences, visiblePage } from './helpers';
-import { GATEWAY_URL } from './ports';
+import {
+  appBar,
+  expectAccessible,
+  openApp,
+  pushRoute,
+  resetGateway,
+  routeNames,
+  seedPreferences,
+  visiblePage,
+} from './helpers';
+import { APP_URL, GATEWAY_URL } from './ports';
 
 /** Records every text the probe pages' argument lines show from now on. */
 async function watchArgumentTexts(page: Page) {
@@ -22,10 +31,22 @@ test('starts as BrixoMundo, in Spanish, with the blue theme', async ({ page }) =
   await openApp(page);
   await expect(page).toHaveTitle('BrixoMundo');
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expectAccessible(page);
   const primary = await page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim().toLowerCase(),
   );
   expect(primary).toBe('#2196f3');
+
+  // Every icon the page names is there and is an image.
+  const icons = await page
+    .locator('link[rel="icon"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(icons.length).toBeGreaterThan(0);
+  for (const icon of icons) {
+    const response = await page.request.get(icon);
+    expect(response.status(), icon).toBe(200);
+    expect(response.headers()['content-type'], icon).toMatch(/^image\//);
+  }
 });
 
 test('restores a session kept in preferences', async ({ page }) => {
@@ -41,14 +62,46 @@ test('a fresh install starts logged out', async ({ page }) => {
   await expect(visiblePage(page).getByText(/^Sesión:/)).toHaveText('Sesión: no');
 });
 
+test.describe('a stored "sesion_activa" that is not a truth value', () => {
+  for (const stored of ['1', 'TRUE']) {
+    test(`"${stored}" starts the app logged out and is logged once`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('sesion_activa')) warnings.push(message.text());
+      });
+      await seedPreferences(page, { sesion_activa: stored });
+      await openApp(page);
+      await expect(appBar(page).getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+      await pushRoute(page, '/prueba', { n: 1 });
+      await expect(visiblePage(page).getByText(/^Sesión:/)).toHaveText('Sesión: no');
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]).toContain(`"${stored}"`);
+    });
+  }
+});
+
+/** The colour of the bar of the page on top. */
+function barColour(page: Page): Promise<string> {
+  return appBar(page)
+    .locator('ion-toolbar')
+    .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+}
+
 test.describe('route names', () => {
   for (const name of ['/cuenta/', '/no-existe', '/Carrito']) {
-    test(`"${name}" opens the unknown-route page`, async ({ page }) => {
+    test(`"${name}" opens the unknown-route page, which leads back`, async ({ page }) => {
       await openApp(page);
+      const homeBar = await barColour(page);
       await pushRoute(page, name);
       const top = visiblePage(page);
       await expect(top.getByText('Error inesperado')).toBeVisible();
-      await expect(top.getByText('Brixomundo', { exact: true })).toBeVisible();
+      await expect(appBar(page).getByText('Brixomundo', { exact: true })).toBeVisible();
+      expect(await barColour(page)).toBe(homeBar);
+      await expectAccessible(page);
+
+      await appBar(page).getByRole('button', { name: 'Atrás' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/']);
+      await expect(page).toHaveURL(`${APP_URL}/`);
     });
   }
 });
@@ -58,6 +111,7 @@ test('delivers the argument, keeps the page below alive and answers the pusher',
   await pushRoute(page, '/prueba', { n: 1 });
   let top = visiblePage(page);
   await expect(top.getByTestId('argumento')).toHaveText('{"n":1}');
+  await expectAccessible(page);
   await top.getByRole('button', { name: 'Sumar' }).click();
   await top.getByRole('button', { name: 'Sumar' }).click();
   await expect(top.getByText(/^Contador:/)).toHaveText('Contador: 2');

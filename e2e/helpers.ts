@@ -113,14 +113,27 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe on what the page shows now: no serious or critical violation. Every screen a test
- * opens is checked, in each state it reaches.
+ * Runs axe on what the page shows now, in light and in dark mode: no serious or critical violation.
+ * Every screen a test opens is checked, in each state it reaches.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  // A page still animating in is half transparent, which axe would read as low contrast.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const serious: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+    serious.push(
+      ...results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(
+          (violation) =>
+            `${colorScheme} ${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        ),
+    );
+  }
+  await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  expectAccessible,
   gatewayRequests,
   navigationStack,
   openApp,
@@ -63,8 +64,10 @@ test('shows the slides and the carousels of the stand-in, then the footer', asyn
     'Para tu Nintendo Switch',
     'Descarga digital',
   ]);
-  // The first card of the first carousel shows its prices as texts with smaller decimals.
+  // The first card of the first carousel shows its prices as texts with smaller decimals; a screen
+  // reader hears its name and the prices it shows.
   const firstCard = home.getByRole('list', { name: 'Lo más vendido' }).getByRole('button').first();
+  await expect(firstCard).toHaveAccessibleName(/^Leyendas del Volcán .*Normal 1,399 ?\.00.*A domicilio: 1,349 ?\.00/);
   await expect(firstCard).toContainText('Normal 1,399.00');
   await expect(firstCard).toContainText('A domicilio: 1,349.00');
 
@@ -78,6 +81,7 @@ test('shows the slides and the carousels of the stand-in, then the footer', asyn
   }
   await expect(footer).toContainText(`© ${new Date().getFullYear()} Brixomundo. Todos los derechos reservados.`);
   expect(await feedRequests()).toEqual(['/cms/inicio/lista_slides', '/cms/inicio/lista_carruseles']);
+  await expectAccessible(page);
 });
 
 test('each social button opens only its own page', async ({ page }) => {
@@ -105,6 +109,7 @@ test('while the feed is on its way only the footer shows', async ({ page }) => {
   await expect(content.getByRole('button')).toHaveCount(4);
   await expect(content.getByRole('img')).toHaveCount(0);
   await expect(carousels(page)).toHaveCount(0);
+  await expectAccessible(page);
   await expect(carousels(page).first()).toBeVisible({ timeout: 5000 });
 });
 
@@ -116,6 +121,7 @@ test('without an answer the slider shows its own picture and the carousels stay 
   await expect(defaultPicture(page)).toBeVisible();
   await expect(carousels(page)).toHaveCount(0);
   await expect(pageContent(page).locator('footer')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a refused carousel reply shows the default picture in place of the carousels', async ({ page }) => {
@@ -128,6 +134,7 @@ test('a refused carousel reply shows the default picture in place of the carouse
   await expect(defaultPicture(page)).toBeVisible();
   expect((await defaultPicture(page).boundingBox())!.y).toBeGreaterThan((await slide.boundingBox())!.y);
   await expect(carousels(page)).toHaveCount(0);
+  await expectAccessible(page);
 });
 
 test('pulling the page down asks for the slides and carousels again', async ({ page }) => {
@@ -159,7 +166,7 @@ test('a slide and a carousel\'s "Ver más" open what their links name', async ({
   await expect(page).toHaveURL(/\/busqueda\/n\d+$/);
   expect(await topOfStack(page)).toMatchObject({
     name: '/busqueda',
-    argument: { q: '*:*', filtro: { con_inventario: 1 }, title: 'Todo' },
+    argument: { q: '*:*', filtro: { preventa_viva: '607', con_inventario: 1 }, title: 'Preventas' },
   });
 
   await page.goBack();
@@ -177,13 +184,21 @@ test('a carousel card opens its product, and in carousel 5 searches its name', a
   const home = visiblePage(page);
   await home.getByRole('list', { name: 'Lo más vendido' }).getByRole('button').first().click();
   expect(await topOfStack(page)).toEqual({ name: '/producto/detalle', argument: 20101 });
+  await expectAccessible(page);
 
   await page.goBack();
   const sagas = visiblePage(page).getByRole('list', { name: 'Sagas favoritas' }).getByRole('button').first();
   await sagas.scrollIntoViewIfNeeded();
-  const name = await sagas.getAttribute('aria-label');
+  const name = await sagas.getByRole('img').getAttribute('alt');
   await sagas.click();
   expect(await topOfStack(page)).toMatchObject({ name: '/busqueda', argument: { q: name, title: 'Todo' } });
+});
+
+test('a double-click on a carousel card opens its product once', async ({ page }) => {
+  await openApp(page);
+  await visiblePage(page).getByRole('list', { name: 'Lo más vendido' }).getByRole('button').first().dblclick();
+  await expect(page).toHaveURL(/\/producto\/detalle\/n\d+$/);
+  expect(await routeNames(page)).toEqual(['/', '/producto/detalle']);
 });
 
 test('a push message that launched the app opens its screen', async ({ page }) => {
@@ -203,6 +218,7 @@ test('a push message opened while another screen is on top is dispatched too', a
   const menu = await openDrawer(page);
   await menu.getByRole('button', { name: 'Favoritos' }).click();
   await expect(page).toHaveURL(/\/favoritos\/n\d+$/);
+  await expectAccessible(page);
   await page.evaluate(() =>
     (window.__bx as unknown as { push: { resumeFrom(message: unknown): Promise<void> } }).push.resumeFrom({
       data: { accion: 'seccion', tipo: 'BXCash' },
@@ -210,4 +226,5 @@ test('a push message opened while another screen is on top is dispatched too', a
   );
   await expect(page).toHaveURL(/\/bxcash\/n\d+$/);
   expect(await routeNames(page)).toEqual(['/', '/favoritos', '/bxcash']);
+  await expectAccessible(page);
 });

@@ -15,6 +15,7 @@ import { register as checkout } from './routes/checkout.ts';
 import { register as customer } from './routes/customer.ts';
 import { register as health } from './routes/health.ts';
 import { register as orders } from './routes/orders.ts';
+import { register as site } from './routes/site.ts';
 import { register as stores } from './routes/stores.ts';
 import { GatewayState, type Misbehaviour } from './state.ts';
 
@@ -37,7 +38,18 @@ export interface GatewayContext {
 export type RouteModule = (app: FastifyInstance, context: GatewayContext) => void | Promise<void>;
 
 /** Every route module of the stand-in; a new one is added here. */
-const ROUTE_MODULES: RouteModule[] = [account, balance, cart, catalogue, checkout, customer, health, orders, stores];
+const ROUTE_MODULES: RouteModule[] = [
+  account,
+  balance,
+  cart,
+  catalogue,
+  checkout,
+  customer,
+  health,
+  orders,
+  site,
+  stores,
+];
 
 // Not `new URL(…, import.meta.url)`: Vite rewrites that pattern when a logic test that mounts
 // screens runs the stand-in in a browser-like environment.

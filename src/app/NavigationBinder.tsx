@@ -17,5 +17,13 @@ export function NavigationBinder() {
     appNavigator.syncWithLocation(location.pathname);
   }, [location.pathname]);
 
+  // Ionic tells a page that it has entered once its animation ends; the event does not bubble, so
+  // it is caught on its way down.
+  useEffect(() => {
+    const entered = () => appNavigator.entered(window.location.pathname);
+    document.addEventListener('ionViewDidEnter', entered, true);
+    return () => document.removeEventListener('ionViewDidEnter', entered, true);
+  }, []);
+
   return null;
 }

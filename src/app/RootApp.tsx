@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 
 import HomePage from '@/catalogue/home/HomePage';
 import { UNKNOWN_ROUTE_PATH } from '@/core/navigation/stackNavigator';
+import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
 import { DrawerContentContext } from '@/shell/chrome/drawerContext';
 import { appNavigator } from '@/shell/navigation/navigation';
@@ -40,29 +41,46 @@ function routeElements() {
     .map((row) => <Route key={row.name} path={`${row.name}/:navKey`} element={<RoutedPage row={row} />} />);
 }
 
+/** The stored login state; a stored value that is not a truth value starts the app logged out. */
+function storedLoginState(): boolean {
+  try {
+    return SessionStore.instance.isSessionActive;
+  } catch (error) {
+    log.warn(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+// Everything the first frame reads sits under the crash boundary.
+function RootFrame() {
+  const [initialLoggedIn] = useState(storedLoginState);
+  return (
+    <SharedValuesProvider initialLoggedIn={initialLoggedIn}>
+      <DrawerContentContext.Provider value={DRAWER}>
+        <IonApp>
+          <IonReactRouter>
+            <NavigationBinder />
+            <IonRouterOutlet id="main-content">
+              <Route path="/" element={<HomePage />} />
+              <Route path="/:navKey" element={<HomePage />} />
+              {routeElements()}
+              {testRoutes()}
+              <Route path={`${UNKNOWN_ROUTE_PATH}/:navKey`} element={<UnknownRoutePage />} />
+              <Route path="*" element={<UnknownRoutePage />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+          <SessionExpiredDialogHost />
+        </IonApp>
+      </DrawerContentContext.Provider>
+    </SharedValuesProvider>
+  );
+}
+
 /** The root of the interface: shared values, the router and the route table. */
 export function RootApp() {
-  const [initialLoggedIn] = useState(() => SessionStore.instance.isSessionActive);
   return (
     <CrashBoundary>
-      <SharedValuesProvider initialLoggedIn={initialLoggedIn}>
-        <DrawerContentContext.Provider value={DRAWER}>
-          <IonApp>
-            <IonReactRouter>
-              <NavigationBinder />
-              <IonRouterOutlet id="main-content">
-                <Route path="/" element={<HomePage />} />
-                <Route path="/:navKey" element={<HomePage />} />
-                {routeElements()}
-                {testRoutes()}
-                <Route path={`${UNKNOWN_ROUTE_PATH}/:navKey`} element={<UnknownRoutePage />} />
-                <Route path="*" element={<UnknownRoutePage />} />
-              </IonRouterOutlet>
-            </IonReactRouter>
-            <SessionExpiredDialogHost />
-          </IonApp>
-        </DrawerContentContext.Provider>
-      </SharedValuesProvider>
+      <RootFrame />
     </CrashBoundary>
   );
 }

@@ -1,14 +1,12 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 
-/** What a route name outside the table opens. */
+import { PageAppBar } from '@/shell/chrome/PageAppBar';
+
+/** What a route name outside the table opens: the inner page bar leads back. */
 export default function UnknownRoutePage() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Brixomundo</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageAppBar title="Brixomundo" />
       <IonContent className="ion-padding">
         <p>Error inesperado</p>
       </IonContent>

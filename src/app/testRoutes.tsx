@@ -14,6 +14,7 @@ import { useLoginState } from '@/shell/sharedValues';
 
 const ENABLED = import.meta.env.VITE_TEST_HOOKS === '1';
 
+// The probes' buttons are brand blue: white on the primary blue is below AA contrast.
 function ProbePage() {
   const argument = usePushedArgument() as { n?: number } | undefined;
   const [count, setCount] = useState(0);
@@ -32,16 +33,23 @@ function ProbePage() {
         <p data-testid="contador">Contador: {count}</p>
         <p data-testid="resultado">Resultado: {result}</p>
         <p data-testid="sesion">Sesión: {loggedIn ? 'sí' : 'no'}</p>
-        <IonButton onClick={() => setCount((value) => value + 1)}>Sumar</IonButton>
-        <IonButton onClick={() => appNavigator.push('/prueba', { n: n + 1 })}>Abrir otra</IonButton>
+        <IonButton color="brand" onClick={() => setCount((value) => value + 1)}>
+          Sumar
+        </IonButton>
+        <IonButton color="brand" onClick={() => appNavigator.push('/prueba', { n: n + 1 })}>
+          Abrir otra
+        </IonButton>
         <IonButton
+          color="brand"
           onClick={() => {
             void appNavigator.pushForResult('/prueba/respuesta').then((value) => setResult(String(value)));
           }}
         >
           Pedir resultado
         </IonButton>
-        <IonButton onClick={() => void appNavigator.pop()}>Cerrar</IonButton>
+        <IonButton color="brand" onClick={() => void appNavigator.pop()}>
+          Cerrar
+        </IonButton>
       </IonContent>
     </IonPage>
   );
@@ -56,8 +64,12 @@ function AnswerPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <IonButton onClick={() => void appNavigator.pop('hola')}>Responder</IonButton>
-        <IonButton onClick={() => void appNavigator.pop()}>Salir sin responder</IonButton>
+        <IonButton color="brand" onClick={() => void appNavigator.pop('hola')}>
+          Responder
+        </IonButton>
+        <IonButton color="brand" onClick={() => void appNavigator.pop()}>
+          Salir sin responder
+        </IonButton>
       </IonContent>
     </IonPage>
   );

@@ -44,11 +44,11 @@ export function AccountDrawerHeader({ sessionStore }: { sessionStore: SessionSto
       });
   };
   return (
+    // Named by the card it shows, so a screen reader hears the account details too.
     <div
       className="bx-drawer-header bx-drawer-header-account"
       role="button"
       tabIndex={0}
-      aria-label={`Mi perfil: ${sessionStore.customerName}`}
       onClick={openProfile}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') openProfile();

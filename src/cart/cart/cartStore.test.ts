@@ -79,14 +79,26 @@ describe('CartStore.refresh', () => {
     expect(events[0]?.data).toBeUndefined();
   });
 
-  it('adds overlapping refreshes in the order they complete', async () => {
+  it('publishes only the newest of overlapping refreshes, also when an older one answers last', async () => {
     logInAtStandIn(standIn);
     standIn.gateway.state.misbehaviours.push({ path: CART, delayMs: 150, code: 7, message: 'lenta', times: 1 });
     const slow = store.refresh();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await store.refresh();
     await slow;
-    expect(events.map((envelope) => envelope.message)).toEqual(['Tu carrito está vacío', 'lenta']);
+    expect(events.map((envelope) => envelope.message)).toEqual(['Tu carrito está vacío']);
+  });
+
+  it('never puts a removed line back: a refresh begun before the removal that answers last is dropped', async () => {
+    const itemId = await withOneLine();
+    standIn.gateway.state.misbehaviours.push({ path: CART, delayMs: 200, times: 1 });
+    const stale = store.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.removeItem(itemId);
+    await stale;
+    await settled(1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(events.map((envelope) => envelope.data?.lista?.length)).toEqual([0]);
   });
 });
 
@@ -138,11 +150,20 @@ describe('CartStore.removeItem', () => {
     expect(events[0]?.data?.lista).toEqual([]);
   });
 
-  it('keeps code 100 for the caller to open the session dialog', async () => {
+  it('gives a refused removal (the line is gone already) as an error with its message and code', async () => {
     const itemId = await withOneLine();
-    standIn.gateway.state.misbehaviours.push({ path: '/checkout/carrito/eliminar', code: 100 });
+    await store.removeItem(itemId);
+    const again = await store.removeItem(itemId);
+    expect(again).toMatchObject({ status: Status.ERROR, code: 5, message: 'El producto ya no está en tu carrito.' });
+    await settled(2);
+    expect(events.at(-1)?.data?.lista).toEqual([]);
+  });
+
+  it('keeps code 100 of a refusal for the caller to open the session dialog, and refreshes', async () => {
+    const itemId = await withOneLine();
+    standIn.gateway.state.misbehaviours.push({ path: '/checkout/carrito/eliminar', code: 100, message: 'Caducó' });
     const state = await store.removeItem(itemId);
-    expect(state).toMatchObject({ status: Status.COMPLETED, code: 100 });
+    expect(state).toMatchObject({ status: Status.ERROR, code: 100, message: 'Caducó' });
     await settled(1);
     expect(events).toHaveLength(1);
   });
@@ -158,9 +179,9 @@ describe('CartStore.removeItem', () => {
     await settled(1);
   });
 
-  it('answers locally without a session, after starting a refresh with the same answer', async () => {
+  it('refuses locally without a session, after starting a refresh with the same answer', async () => {
     const state = await store.removeItem(5);
-    expect(state).toMatchObject({ status: Status.COMPLETED, message: CART_LOGIN_PROMPT, code: 99 });
+    expect(state).toMatchObject({ status: Status.ERROR, message: CART_LOGIN_PROMPT, code: 99 });
     await settled(1);
     expect(events[0]).toMatchObject({ code: 99, message: CART_LOGIN_PROMPT });
     expect(requestCount(standIn, '/checkout/carrito/eliminar')).toBe(0);

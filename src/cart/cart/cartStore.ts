@@ -37,10 +37,11 @@ export class CartStore {
 
   // A late listener gets the latest envelope; undefined means none of the current customer yet.
   private readonly latest = new BehaviorSubject<CartEnvelope | undefined>(undefined);
-  // Bumped when the customer changes, so that fetches begun before it are dropped.
-  private generation = 0;
+  // Numbers the refreshes: only the newest one publishes, so an older fetch that answers late
+  // (one begun before a removal or before a logout) cannot bring back what is gone.
+  private refreshes = 0;
 
-  /** The cart stream: every fetched envelope, in the order the fetches complete. */
+  /** The cart stream: the envelope of the newest refresh each time one completes. */
   readonly cartStream: Observable<CartEnvelope> = this.latest.pipe(filter(isEnvelope));
 
   constructor(
@@ -52,13 +53,13 @@ export class CartStore {
   }
 
   /**
-   * Fetches the cart and adds the envelope to the stream. Never fails. A bound function, so that it
-   * can be handed out as a callback (pull-to-refresh).
+   * Fetches the cart and adds the envelope to the stream, unless a newer refresh has started since.
+   * Never fails. A bound function, so that it can be handed out as a callback (pull-to-refresh).
    */
   readonly refresh = async (): Promise<void> => {
-    const generation = this.generation;
+    const ticket = ++this.refreshes;
     const envelope = await this.fetchCart();
-    if (generation === this.generation) this.latest.next(envelope);
+    if (ticket === this.refreshes) this.latest.next(envelope);
   };
 
   /** Fetches the cart without touching the stream; a failure becomes an envelope. Never fails. */
@@ -78,7 +79,6 @@ export class CartStore {
    * way shows it again. Starts a fresh fetch, so listeners see the cart of whoever is logged in now.
    */
   clear(): Promise<void> {
-    this.generation += 1;
     this.latest.next(undefined);
     return this.refresh();
   }
@@ -92,7 +92,11 @@ export class CartStore {
     return this.checkoutStep(() => this.makeRepository().validateProducts());
   }
 
-  /** Removes a line and then refreshes the stream; the reply's code (100: expired session) is kept. */
+  /**
+   * Removes a line and then refreshes the stream. A reply that does not say success (the line is
+   * gone already, no session) is an error with its message and code; code 100, an expired session,
+   * is kept for the screen's session dialog.
+   */
   async removeItem(itemId: number): Promise<RequestState<boolean>> {
     let reply: BasicReply;
     try {
@@ -101,6 +105,7 @@ export class CartStore {
       return failedState(error);
     }
     void this.refresh();
+    if (reply.success !== true) return RequestState.error(reply.message, reply.hasData, reply.code ?? 99);
     return RequestState.completed(reply.message, reply.hasData, reply.code ?? 99);
   }
 

@@ -54,10 +54,10 @@ export function CarouselProductCard({
   const tap = carouselCardTap(product, carouselId);
   const discount = product.descuento;
   return (
+    // Named by its content: the picture's text (the product's name), then the prices as shown.
     <button
       type="button"
       className="bx-carousel-card"
-      aria-label={product.nombre ?? 'Producto'}
       onClick={() => {
         if (tap) openTarget(tap);
       }}
@@ -65,7 +65,7 @@ export function CarouselProductCard({
       <span className="bx-carousel-card-picture">
         <NetworkImage
           src={pictureUrlOrPlaceholder(product.imagenes?.small_image)}
-          alt=""
+          alt={product.nombre ?? 'Producto'}
           fit="contain"
           fallback={ASSETS.productFallback}
           fadeMs={100}

@@ -100,6 +100,23 @@ describe('favourites table', () => {
     expect(await database.listFavourites()).toEqual([{ id_producto: 5, nombre: hostile.nombre }, product(4)]);
   });
 
+  it('skips a row it cannot read and lists the others', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await database.addFavourite(product(1, 'Antes'));
+    const db = await database.database();
+    for (const [id, nombre] of [
+      ['abc', 'Id de texto'],
+      [12.5, 'Id real'],
+      [7, new Uint8Array([1, 2])],
+    ] as const) {
+      await db.execute('INSERT INTO favoritos (id_producto, nombre) VALUES (?, ?)', [id, nombre]);
+    }
+    await database.addFavourite(product(2, 'Después'));
+    expect(await database.listFavourites()).toEqual([product(2, 'Después'), product(1, 'Antes')]);
+    expect(console.warn).toHaveBeenCalledTimes(3);
+    vi.restoreAllMocks();
+  });
+
   it.each([
     ['no id', {}],
     ['a real id', { id_producto: 12.5 }],

@@ -130,11 +130,19 @@ export class LocalDatabase {
     return this.opening;
   }
 
-  /** Most recently added first. */
+  /** Most recently added first. A row that cannot be read is skipped and logged, not allowed to hide the others. */
   async listFavourites(): Promise<FavoriteProduct[]> {
     const db = await this.database();
     const rows = await db.query(`SELECT * FROM ${FAVOURITES_TABLE}`);
-    return rows.map((row) => FavoriteProduct.fromMap(row)).reverse();
+    const list: FavoriteProduct[] = [];
+    for (const row of rows) {
+      try {
+        list.push(FavoriteProduct.fromMap(row));
+      } catch (error) {
+        log.warnWithDetail(['Favorito guardado ilegible', row.id], error);
+      }
+    }
+    return list.reverse();
   }
 
   /** Stores one row; a product without an integer id could never be found or removed, so it is refused. */

@@ -1,7 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { StackNavigator, type RouteKnowledge } from './stackNavigator';
+import { ARRIVAL_LIMIT_MS, StackNavigator, type RouteKnowledge } from './stackNavigator';
 
 /** A router that records the URLs it was asked for, and lets the test play the location changes. */
 function fakeRouter() {
@@ -118,5 +118,65 @@ describe('stack navigator', () => {
     await navigator.pop('x');
     await navigator.popToRoot();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('one tap, one screen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the same product id', 1, '/producto/detalle', 20101, '/producto/detalle', 20101],
+    ['a new request object with the same contents', 1, '/busqueda', { q: 'zelda' }, '/busqueda', { q: 'zelda' }],
+    ['a route without an argument', 1, '/carrito', undefined, '/carrito', undefined],
+    ['another product id', 2, '/producto/detalle', 20101, '/producto/detalle', 20102],
+    ['another request', 2, '/busqueda', { q: 'zelda' }, '/busqueda', { q: 'mario' }],
+    ['another route', 2, '/carrito', undefined, '/busqueda', undefined],
+  ])(
+    '%s pushed twice while the first animates in opens %i screen(s)',
+    async (_case, screens, name, argument, second, again) => {
+      const { navigator, calls } = attached();
+      navigator.push(name, argument);
+      navigator.push(second, again);
+      await settle();
+      expect(navigator.stack).toHaveLength(1 + screens);
+      expect(calls).toHaveLength(screens);
+    },
+  );
+
+  it("answers both callers of a double pushForResult with the one screen's result", async () => {
+    const { navigator } = attached();
+    const first = navigator.pushForResult('/producto/detalle', 1);
+    const second = navigator.pushForResult('/producto/detalle', 1);
+    await settle();
+    void navigator.pop('elegido');
+    navigator.syncWithLocation('/');
+    await expect(Promise.all([first, second])).resolves.toEqual(['elegido', 'elegido']);
+  });
+
+  it('opens a second screen once the first has entered, or once the arrival limit has passed', () => {
+    vi.useFakeTimers();
+    const { navigator } = attached();
+    navigator.push('/producto/detalle', 1);
+    navigator.entered('/producto/detalle/n1');
+    navigator.push('/producto/detalle', 1);
+    expect(navigator.stack).toHaveLength(3);
+
+    // A page that never reports: its push stops counting as arriving after the limit.
+    vi.advanceTimersByTime(ARRIVAL_LIMIT_MS - 1);
+    navigator.push('/producto/detalle', 1);
+    expect(navigator.stack).toHaveLength(3);
+    vi.advanceTimersByTime(1);
+    navigator.push('/producto/detalle', 1);
+    expect(navigator.stack).toHaveLength(4);
+  });
+
+  it('opens the screen again once the arriving one was popped', async () => {
+    const { navigator } = attached();
+    navigator.push('/carrito');
+    await settle();
+    // The back button while the cart still animates in.
+    navigator.syncWithLocation('/');
+    navigator.push('/carrito');
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/carrito']);
   });
 });

@@ -29,6 +29,19 @@ export interface RouteKnowledge {
 
 export const UNKNOWN_ROUTE_PATH = '/ruta-desconocida';
 const ROOT_KEY = 'inicio';
+/** How long a push counts as arriving when its page never reports that it has entered. */
+export const ARRIVAL_LIMIT_MS = 1500;
+
+/** The same argument: the same value, or plain data written out the same (a new SearchRequest per tap). */
+function sameArgument(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
 
 const NO_ROUTES: RouteKnowledge = {
   isKnown: () => false,
@@ -41,6 +54,8 @@ export class StackNavigator implements Navigator {
   private counter = 0;
   private router: UseIonRouterResult | undefined;
   private readonly extraNames = new Set<string>();
+  // The last push, until its page has entered.
+  private arriving: { entry: StackEntry; since: number } | undefined;
 
   constructor(private routes: RouteKnowledge = NO_ROUTES) {}
 
@@ -100,6 +115,12 @@ export class StackNavigator implements Navigator {
     return left;
   }
 
+  /** The page at this location has finished its entering animation: a push of it counts again. */
+  entered(pathname: string): void {
+    const arriving = this.arriving;
+    if (arriving && this.urlFor(arriving.entry.name, arriving.entry.key) === pathname) this.arriving = undefined;
+  }
+
   /** Called on every location change: entries above the shown one were popped. */
   syncWithLocation(pathname: string): void {
     const index = this.entries.findIndex((entry) => this.urlFor(entry.name, entry.key) === pathname);
@@ -114,14 +135,33 @@ export class StackNavigator implements Navigator {
   }
 
   private open(name: string, argument: unknown, resolve?: (result: unknown) => void): void {
+    const top = this.entries.at(-1);
+    if (top && this.isArriving(top) && top.name === name && sameArgument(top.argument, argument)) {
+      // The second tap of a double-click: one tap, one screen. A caller waiting for a result gets
+      // the screen's answer too.
+      if (resolve) {
+        const first = top.resolve;
+        top.resolve = (result) => {
+          first?.(result);
+          resolve(result);
+        };
+      }
+      return;
+    }
     this.counter += 1;
     const entry: StackEntry = { key: `n${this.counter}`, name, argument, resolve, left: [] };
     this.entries.push(entry);
+    this.arriving = { entry, since: Date.now() };
     const url = this.urlFor(name, entry.key);
     // The screen's code is fetched first so that it renders at once; a failed fetch still opens the page.
     void this.routes
       .preload(name)
       .catch((error: unknown) => log.warn('No se pudo cargar la pantalla', name, error))
       .then(() => this.router?.push(url, 'forward', 'push'));
+  }
+
+  private isArriving(entry: StackEntry): boolean {
+    const arriving = this.arriving;
+    return arriving?.entry === entry && Date.now() - arriving.since < ARRIVAL_LIMIT_MS;
   }
 }

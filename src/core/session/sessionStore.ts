@@ -56,7 +56,7 @@ export class SessionStore {
     if (value === undefined) return false;
     if (value === TRUE_TEXT) return true;
     if (value === FALSE_TEXT) return false;
-    throw new TypeError(`El valor guardado de "${key}" no es un valor de verdad`);
+    throw new TypeError(`El valor guardado de "${key}" no es un valor de verdad: ${JSON.stringify(value)}`);
   }
 
   private write(key: string, value: string | undefined): void {

@@ -17,6 +17,14 @@ export class SocketError extends Error {
   override name = 'SocketError';
 }
 
+/** The phone's HTTP layer handed back something that is not a reply. */
+export class MalformedReplyError extends Error {
+  override name = 'MalformedReplyError';
+  constructor(readonly detail: string) {
+    super('La respuesta del servidor no se pudo leer, por favor intenta mas tarde.');
+  }
+}
+
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }

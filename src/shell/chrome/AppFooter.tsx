@@ -26,7 +26,9 @@ function openSocialPage(url: string): void {
 
 export function AppFooter() {
   return (
-    <footer className="bx-footer">
+    // The footer closes a page's scrolling content, inside its main landmark: there it is plain
+    // content, not a page-wide footer landmark nested in another one.
+    <footer className="bx-footer" role="none">
       <p className="bx-footer-heading">Redes Sociales</p>
       <div className="bx-footer-social">
         {SOCIAL_NETWORKS.map((network) => (

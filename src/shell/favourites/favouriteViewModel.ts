@@ -9,6 +9,7 @@ import { FavouritesStore } from './favouritesStore';
 export class FavouriteViewModel extends Listenable {
   private favourite = false;
   private refreshes = 0;
+  private toggling: Promise<void> | undefined;
 
   constructor(
     readonly product: FavoriteProduct,
@@ -38,8 +39,18 @@ export class FavouriteViewModel extends Listenable {
     this.notifyListeners();
   }
 
-  /** Removes the product when the table holds it, else adds it and reports "add_to_wishlist". */
-  async toggle(): Promise<void> {
+  /**
+   * Removes the product when the table holds it, else adds it and reports "add_to_wishlist". A tap
+   * while a toggle runs joins it: two toggles could both read "absent" and both add.
+   */
+  toggle(): Promise<void> {
+    this.toggling ??= this.toggleOnce().finally(() => {
+      this.toggling = undefined;
+    });
+    return this.toggling;
+  }
+
+  private async toggleOnce(): Promise<void> {
     const id = this.product.id_producto;
     // A row without a usable id could never be found or removed again: nothing is stored.
     if (id === undefined || !Number.isSafeInteger(id)) {

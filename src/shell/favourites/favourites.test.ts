@@ -91,6 +91,18 @@ describe('FavouriteViewModel', () => {
     expect(lists).toEqual([[], [], [1314], []]);
   });
 
+  it.each([2, 3])('stores the product once for %i quick taps, and a later tap removes it', async (taps) => {
+    const model = viewModel(zelda);
+    await Promise.all(Array.from({ length: taps }, () => model.toggle()));
+    await settle();
+    expect(await database.listFavourites()).toEqual([zelda]);
+    expect(analytics.events).toHaveLength(1);
+    expect(model.isFavourite).toBe(true);
+
+    await model.toggle();
+    expect(await database.listFavourites()).toEqual([]);
+  });
+
   it('puts a new favourite first in the list', async () => {
     await database.addFavourite(mario);
     await viewModel(zelda).toggle();

@@ -46,13 +46,24 @@ describe('price texts', () => {
   it('leaves blank texts as they are and removes every sign and comma from others', () => {
     expect(stripPrice('  ')).toBe('  ');
     expect(stripPrice('$$1,2,3')).toBe('123');
-    expect(priceDigits('$1,299.00')).toBe('129900');
+  });
+
+  it.each([
+    ['$1,299.00', '129900'],
+    ['1,299.00', '129900'],
+    ['$$5', '$5'],
+    ['$', ''],
+    ['', ''],
+  ])('reads the digits of %j as %j, dropping only a leading "$"', (text, digits) => {
+    expect(priceDigits(text)).toBe(digits);
   });
 });
 
 describe('isRecommendedPriceHigher', () => {
   it.each([
     [{ normal: '$1,000.00', tienda: '$900.00', a_domicilio: '$950.00' }, true],
+    [{ normal: '1,000.00', tienda: '900.00', a_domicilio: '950.00' }, true],
+    [{ normal: '$1,000.00', tienda: '1,100.00', a_domicilio: '$950.00' }, false],
     [{ normal: '$1,000.00', tienda: '$900.00', a_domicilio: '$1,000.00' }, false],
     [{ normal: '$1,000.00', tienda: '$1,100.00', a_domicilio: '$950.00' }, false],
     [{ normal: '$1,000.00', tienda: '$900.00' }, false],

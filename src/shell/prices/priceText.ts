@@ -29,9 +29,11 @@ export function isValidPrice(text: string | null | undefined): text is string {
   return Number(stripped) >= 0;
 }
 
-/** The text without its currency sign and without every "," and ".": "$1,299.00" gives "129900". */
+/** The text without a leading currency sign and without every "," and ".": "$1,299.00" gives "129900". */
 export function priceDigits(text: string): string {
-  return text.slice(1).replaceAll(',', '').replaceAll('.', '');
+  // A price sent without its sign keeps its first digit.
+  const unsigned = text.startsWith('$') ? text.slice(1) : text;
+  return unsigned.replaceAll(',', '').replaceAll('.', '');
 }
 
 function digitsValue(text: string | null | undefined): number | undefined {
