@@ -110,6 +110,42 @@ describe('CartPageHolder', () => {
   });
 });
 
+describe('a cart that cannot be fetched', () => {
+  it('keeps the lines on screen and says why', async () => {
+    await cartWith(['20116', '106']);
+    standIn.gateway.state.misbehaviours.push({ path: CART, status: 500 });
+    await holder.refresh();
+    expect(snacks).toEqual(['Error occured while Communication with Server with StatusCode : 500']);
+    expect(holder.body.show).toBe('list');
+    expect(lineCount(holder.envelope)).toBe(1);
+  });
+
+  it('shows the empty cart with the reason when the first fetch fails', async () => {
+    logInAtStandIn(standIn);
+    standIn.gateway.state.misbehaviours.push({ path: CART, malformed: true });
+    holder.activate();
+    await shown((envelope) => envelope !== undefined);
+    expect(holder.body.show).toBe('empty');
+    expect(snacks).toEqual(['La respuesta del servidor no es válida, por favor intenta mas tarde.']);
+  });
+
+  it('says nothing for a guest, whose cart is answered locally', async () => {
+    holder.activate();
+    await shown((envelope) => envelope !== undefined);
+    expect(holder.body.show).toBe('empty');
+    expect(snacks).toEqual([]);
+  });
+
+  it('stops the checkout when its refresh fails, before any other request', async () => {
+    await cartWith(['20116', '106']);
+    standIn.gateway.state.misbehaviours.push({ path: CART, status: 503, times: 1 });
+    await holder.proceedToPayment();
+    expect(snacks).toEqual(['Error occured while Communication with Server with StatusCode : 503']);
+    expect(requestCount(standIn, SHIPPING)).toBe(0);
+    expect(holder.isSheetOpen).toBe(false);
+  });
+});
+
 describe('PROCEDER AL PAGO', () => {
   it('refreshes, sets the shipping method, validates and opens the sheet, once for a double press', async () => {
     await cartWith(['20116', '106']);

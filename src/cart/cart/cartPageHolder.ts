@@ -7,6 +7,7 @@ import { Listenable } from '@/core/state/listenable';
 import { isBlank } from '@/core/text/text';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import type { CartEnvelope, CartListReply } from '@/models/cart/cart';
+import { CART_LOGIN_PROMPT } from '@/services/cartRepository';
 import { openSessionExpiredDialog, SESSION_EXPIRED_CODE } from '@/shell/session/sessionExpired';
 
 import { CartStore } from './cartStore';
@@ -16,6 +17,8 @@ export interface CartEffects {
   showSnack: (text: string) => void;
   openSessionDialog: () => void;
 }
+
+const UNEXPECTED_MESSAGE = 'Sucedio algo inesperado';
 
 const APP_EFFECTS: CartEffects = { showSnack: showSnackMessage, openSessionDialog: openSessionExpiredDialog };
 
@@ -32,8 +35,22 @@ export function cartBody(envelope: CartEnvelope | undefined): CartBody {
   return { show: 'empty' };
 }
 
+/**
+ * A fetch that failed (no connection, an error status, an unreadable reply): neither a cart, nor the
+ * login prompt of code 100, nor the local answer without a session.
+ */
+export function isFailedFetch(envelope: CartEnvelope): boolean {
+  return (
+    envelope.success !== true &&
+    envelope.data === undefined &&
+    envelope.code !== SESSION_EXPIRED_CODE &&
+    envelope.message !== CART_LOGIN_PROMPT
+  );
+}
+
 export class CartPageHolder extends Listenable {
   private shown: CartEnvelope | undefined;
+  private lastFetchFailed = false;
   private subscription: Subscription | undefined;
   private readonly removals = new Set<number>();
   private checkingOut = false;
@@ -76,12 +93,21 @@ export class CartPageHolder extends Listenable {
     let replay = true;
     this.subscription?.unsubscribe();
     this.subscription = store.cartStream.subscribe((envelope) => {
-      if (replay) return;
-      this.shown = envelope;
-      this.notifyListeners();
+      if (!replay) this.received(envelope);
     });
     replay = false;
     void store.refresh();
+  }
+
+  // A failed fetch says why, and leaves the lines on screen as they were.
+  private received(envelope: CartEnvelope): void {
+    this.lastFetchFailed = isFailedFetch(envelope);
+    if (this.lastFetchFailed) {
+      this.effects.showSnack(isBlank(envelope.message) ? UNEXPECTED_MESSAGE : (envelope.message ?? ''));
+      if (this.body.show === 'list') return;
+    }
+    this.shown = envelope;
+    this.notifyListeners();
   }
 
   protected override onDispose(): void {
@@ -121,7 +147,7 @@ export class CartPageHolder extends Listenable {
     }
     // The refreshed cart shows a removal; a failure says why the line is still there.
     if (state.status === Status.ERROR)
-      this.effects.showSnack(isBlank(state.message) ? 'Sucedio algo inesperado' : (state.message ?? ''));
+      this.effects.showSnack(isBlank(state.message) ? UNEXPECTED_MESSAGE : (state.message ?? ''));
   }
 
   closeSheet(): void {
@@ -148,6 +174,8 @@ export class CartPageHolder extends Listenable {
   private async runCheckout(): Promise<void> {
     const store = this.store();
     await store.refresh();
+    // The failure has been told; the lines shown may be out of date.
+    if (this.lastFetchFailed) return;
     const cart = this.shown?.data;
     let check;
     try {
