@@ -21,6 +21,7 @@ import {
   misbehave,
   navigationStack,
   pageContent,
+  pushRoute,
   resetGateway,
   routeNames,
   visiblePage,
@@ -263,5 +264,29 @@ test.describe('paying with the balance', () => {
     expect(await requestsTo(PAYMENT)).toBe(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['/', '/carrito']);
+  });
+});
+
+test.describe('payment page', () => {
+  test('shows the chosen address, sets the shipping method with it and pays', async ({ page }) => {
+    const session = await seedLoggedIn(page);
+    await page.goto('/');
+    await pushRoute(page, '/carrito/metodo_pago');
+    const screen = visiblePage(page);
+    await expect(screen.getByRole('button', { name: /Enviar a Av\. Insurgentes Sur 1602 Depto\. 4B/ })).toBeVisible();
+    await checkAccessible(page);
+
+    // An empty cart: the gateway refuses the shipping method, and says so.
+    await screen.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+    await expect(snack(page, 'Tu carrito está vacío.')).toBeVisible();
+
+    await addToCart(session, '20116', { store: '106' });
+    await screen.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+    await expect.poll(() => requestsTo(SHIPPING)).toBe(2);
+    await screen.getByRole('button', { name: /Dinero en mi cuenta Brixomundo/ }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: '¡GRACIAS POR COMPRAR EN BRIXOMUNDO!' })).toBeVisible();
+    expect(await standInAppOrders(session)).toHaveLength(1);
+    // The page makes no maintenance check.
+    expect(await requestsTo(MAINTENANCE)).toBe(0);
   });
 });
