@@ -32,7 +32,7 @@ export class CheckoutReturnModel extends Listenable {
       return true;
     } catch (error) {
       if (isApiError(error)) {
-        this.setState(RequestState.error(error.message, undefined, error.code ?? 99));
+        this.setState(RequestState.error<CheckoutResult>(error.message, undefined, error.code ?? 99));
       } else {
         log.error('La confirmación de PayPal falló', error);
         this.setState(RequestState.error(UNEXPECTED_RETURN_MESSAGE));
