@@ -2,14 +2,13 @@
 // it is delivered or picked up.
 import { Fragment } from 'react';
 
+import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { ColorTag } from '@/core/ui/ColorTag';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { ProductListTile } from '@/core/ui/ProductListTile';
 import type { CartGroup, CartLine } from '@/models/cart/cart';
 import { ValueText } from '@/shell/prices/ValueText';
 import { ProductThumbnail } from '@/shell/products/ProductThumbnail';
-
-import { BusyButton } from '@/cart/checkout/BusyButton';
 
 import { groupCostRows, groupEstimate, groupFooter, groupTitle, lineQuantity, type AmountRow } from './cartRules';
 import './cart.css';
@@ -63,7 +62,7 @@ function Line({
             <LabelValueRow label="Pagar al recoger" value={line.pagar_al_recoger ?? ''} />
           </div>
         )}
-        <BusyButton
+        <BusyActionButton
           className="bx-cart-line-remove"
           label="ELIMINAR"
           busy={busy}

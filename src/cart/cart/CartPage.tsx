@@ -11,13 +11,13 @@ import {
 import { cartOutline, personCircleOutline } from 'ionicons/icons';
 
 import { useHolder, useListenable } from '@/core/state/listenable';
+import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { MessageView } from '@/core/ui/MessageView';
 import type { CartListReply } from '@/models/cart/cart';
 import { PageFrame } from '@/shell/chrome/PageFrame';
 import { navigation } from '@/shell/navigation/navigation';
 import { ValueText } from '@/shell/prices/ValueText';
 
-import { BusyButton } from '@/cart/checkout/BusyButton';
 import { PaymentMethodSheet } from '@/cart/checkout/PaymentMethodSheet';
 
 import { CartGroupCard } from './CartGroupCard';
@@ -63,7 +63,7 @@ function TotalsPanel({ holder, cart }: { holder: CartPageHolder; cart: CartListR
             <ValueText value={amount} />
           </div>
         ))}
-        <BusyButton
+        <BusyActionButton
           className="bx-cart-proceed"
           label="PROCEDER AL PAGO"
           busy={holder.isCheckingOut}
@@ -123,13 +123,8 @@ export default function CartPage() {
     <PageFrame
       title="CARRITO DE COMPRA"
       contentClassName="bx-cart-content"
-      footer={
-        <>
-          {body.show === 'list' && <TotalsPanel holder={holder} cart={body.cart} />}
-          {/* Over the whole page, bar included, yet part of it. */}
-          <PaymentMethodSheet open={holder.isSheetOpen} onClose={() => holder.closeSheet()} />
-        </>
-      }
+      footer={body.show === 'list' ? <TotalsPanel holder={holder} cart={body.cart} /> : undefined}
+      overlay={<PaymentMethodSheet open={holder.isSheetOpen} onClose={() => holder.closeSheet()} />}
     >
       <CartBodyView holder={holder} />
     </PageFrame>

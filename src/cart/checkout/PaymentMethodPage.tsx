@@ -6,13 +6,13 @@ import { useState } from 'react';
 
 import { useHolder, useListenable } from '@/core/state/listenable';
 import { isBlank } from '@/core/text/text';
+import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { Address } from '@/models/account/address';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';
 import { navigation } from '@/shell/navigation/navigation';
 import { openSessionExpiredDialog, SESSION_EXPIRED_CODE } from '@/shell/session/sessionExpired';
 
-import { BusyButton } from './BusyButton';
 import { CheckoutModel } from './checkoutModel';
 import { pay, UNEXPECTED_MESSAGE } from './paymentFlow';
 import { PaymentOptions } from './PaymentOptions';
@@ -69,7 +69,7 @@ function ShippingAddressSection({ model }: { model: CheckoutModel }) {
         </span>
         <IonIcon className="bx-payment-option-trailing" icon={chevronForward} aria-hidden="true" />
       </button>
-      <BusyButton
+      <BusyActionButton
         className="bx-checkout-continue"
         label="CONTINUAR"
         busy={confirming}
