@@ -67,7 +67,11 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/cuenta/historial/resumen', ownFrame: true },
   { name: '/carrito', ownFrame: true, load: () => import('@/cart/cart/CartPage') },
   { name: '/carrito/metodo_pago', load: () => import('@/cart/checkout/PaymentMethodPage') },
-  { name: '/carrito/metodo_pago/paypal', defaultResult: cancelledCheckoutResult },
+  {
+    name: '/carrito/metodo_pago/paypal',
+    load: () => import('@/cart/checkout/PaypalCheckoutPage'),
+    defaultResult: cancelledCheckoutResult,
+  },
   { name: '/carrito/compra_exitosa', load: () => import('@/cart/checkout/OrderSuccessPage') },
   { name: '/webview' },
   { name: '/sucursales' },

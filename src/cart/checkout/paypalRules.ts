@@ -1,4 +1,5 @@
 // Which addresses the PayPal page opens and which of its navigations end the checkout.
+import { gatewaySettings } from '@/core/api/gatewaySettings';
 import { settings } from '@/core/settings';
 
 /** The pages that end a PayPal checkout. */
@@ -31,7 +32,7 @@ function parse(url: string): URL | undefined {
  */
 export function watchedPageOf(
   url: string,
-  addresses: WatchedAddresses = { gatewayOrigin: settings.gatewayOrigin, webShopOrigin: settings.webShopOrigin },
+  addresses: WatchedAddresses = { gatewayOrigin: gatewaySettings().origin, webShopOrigin: settings.webShopOrigin },
 ): WatchedPage | undefined {
   const target = parse(url);
   if (target === undefined) return undefined;
@@ -51,7 +52,7 @@ export function isOpenablePaypalPage(
   url: unknown,
   standIn: { allowed: boolean; gatewayOrigin: string } = {
     allowed: settings.isStandInBuild,
-    gatewayOrigin: settings.gatewayOrigin,
+    gatewayOrigin: gatewaySettings().origin,
   },
 ): url is string {
   if (typeof url !== 'string') return false;
