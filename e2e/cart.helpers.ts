@@ -153,3 +153,23 @@ export async function cutOff(page: Page, path: string): Promise<void> {
 export async function restore(page: Page, path: string): Promise<void> {
   await page.unroute(`${GATEWAY_URL}${path}`);
 }
+
+/** The PayPal page's frame (the stand-in's page in the web build). */
+export function paypalFrame(page: Page) {
+  return visiblePage(page).frameLocator('iframe[title="PayPal"]');
+}
+
+/** Waits until no page is moving: a tap during Ionic's page animation is lost or misread. */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.classList.contains('ion-page'))
+            .filter((animation) => animation.playState !== 'finished').length,
+      ),
+    )
+    .toBe(0);
+}

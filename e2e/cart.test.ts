@@ -7,6 +7,8 @@ import {
   cutOff,
   openCart,
   paymentSheet,
+  pagesSettled,
+  paypalFrame,
   requestsTo,
   restore,
   seedLoggedIn,
@@ -35,9 +37,13 @@ const VALIDATE = '/checkout/carrito/valida_productos';
 const MAINTENANCE = '/cms/inicio/estatus_mantenimiento';
 const PAYMENT = '/checkout/carrito/valida_metodo_pago';
 const ORDER = '/checkout/carrito/crear_orden';
+const RETURN = '/checkout/carrito/regresa';
+const NOT_PLACED = 'No es posible procesar su compra en este momento, por favor intenta mas tarde.';
+const CANCELLED = 'Operación cancelada por cliente';
 const CONNECTION = 'Su conexión a internet es lenta o inexistente, vuelva a intentar mas tarde.';
 
 const proceedButton = (page: Page) => visiblePage(page).getByRole('button', { name: 'PROCEDER AL PAGO' });
+const paypalOption = (page: Page) => paymentSheet(page).getByRole('button', { name: /^PayPal/ });
 const balanceOption = (page: Page) =>
   paymentSheet(page).getByRole('button', { name: /Dinero en mi cuenta Brixomundo/ });
 
@@ -288,5 +294,82 @@ test.describe('payment page', () => {
     expect(await standInAppOrders(session)).toHaveLength(1);
     // The page makes no maintenance check.
     expect(await requestsTo(MAINTENANCE)).toBe(0);
+  });
+});
+
+test.describe('paying through PayPal', () => {
+  async function openPaypal(page: Page, tap: () => Promise<void>) {
+    await tap();
+    await expect(visiblePage(page).getByRole('banner')).toContainText('CARRITO DE COMPRA - PAYPAL');
+    await expect(paypalFrame(page).getByRole('link', { name: 'Pagar ahora' })).toBeVisible();
+    await pagesSettled(page);
+  }
+
+  test('a double tap opens one PayPal page; approving it places one order and shows the success page', async ({
+    page,
+  }) => {
+    const session = await seedLoggedIn(page);
+    await addToCart(session, '20116', { store: '106' });
+    await openCart(page);
+    await openSheet(page);
+    await misbehave({ path: PAYMENT, delayMs: 800, times: 1 });
+    await openPaypal(page, () => paypalOption(page).dblclick());
+    expect(await requestsTo(PAYMENT)).toBe(1);
+    expect((await navigationStack(page)).filter((entry) => entry.name === '/carrito/metodo_pago/paypal')).toHaveLength(
+      1,
+    );
+    await checkAccessible(page);
+
+    await paypalFrame(page).getByRole('link', { name: 'Pagar ahora' }).click();
+    const success = visiblePage(page);
+    await expect(success.getByRole('heading', { name: '¡GRACIAS POR COMPRAR EN BRIXOMUNDO!' })).toBeVisible();
+    const orders = await standInAppOrders(session);
+    expect(orders).toHaveLength(1);
+    expect(await requestsTo(RETURN)).toBe(1);
+    expect(await requestsTo(ORDER)).toBe(0);
+    await expect(success).toContainText(`Número de orden: ${orders[0]}`);
+    expect(await standInCartProducts(session)).toEqual([]);
+    // PayPal paid it: the balance is untouched.
+    expect(await standInBalance(session)).toBe('$1,500.00');
+    expect(await routeNames(page)).toEqual(['/', '/carrito', '/carrito/compra_exitosa']);
+  });
+
+  test('cancelling on PayPal comes back to the sheet with the apology, and the cart keeps its line', async ({
+    page,
+  }) => {
+    const session = await seedLoggedIn(page);
+    await addToCart(session, '20116', { store: '106' });
+    await openCart(page);
+    await openSheet(page);
+    await openPaypal(page, () => paypalOption(page).click());
+    await paypalFrame(page).getByRole('link', { name: 'Cancelar y volver a Brixomundo' }).click();
+    await expect(snack(page, NOT_PLACED)).toBeVisible();
+    await expect(paymentSheet(page)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', '/carrito']);
+    expect(await requestsTo(RETURN)).toBe(0);
+    expect(await standInCartProducts(session)).toEqual([20116]);
+    await checkAccessible(page);
+  });
+
+  test('on the payment page, cancelling or going back shows "Operación cancelada por cliente"', async ({ page }) => {
+    const session = await seedLoggedIn(page);
+    await addToCart(session, '20116', { store: '106' });
+    await page.goto('/');
+    await pushRoute(page, '/carrito/metodo_pago');
+    const choice = () => visiblePage(page).getByRole('button', { name: /^PayPal/ });
+    await visiblePage(page).getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+    await expect.poll(() => requestsTo(SHIPPING)).toBe(1);
+
+    await openPaypal(page, () => choice().click());
+    await paypalFrame(page).getByRole('link', { name: 'Cancelar y volver a Brixomundo' }).click();
+    await expect(snack(page, CANCELLED)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', '/carrito/metodo_pago']);
+
+    await expect(snack(page, CANCELLED)).toHaveCount(0, { timeout: 8000 });
+    await openPaypal(page, () => choice().click());
+    await visiblePage(page).getByRole('banner').getByRole('button', { name: 'Atrás' }).click();
+    await expect(snack(page, CANCELLED)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', '/carrito/metodo_pago']);
+    expect(await requestsTo(RETURN)).toBe(0);
   });
 });
