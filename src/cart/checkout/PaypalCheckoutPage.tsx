@@ -103,7 +103,7 @@ export default function PaypalCheckoutPage() {
   }, [pageUrl, isOnTop]);
 
   return (
-    <IonPage>
+    <IonPage className="bx-paypal-screen">
       <PageAppBar title={PAYPAL_TITLE} />
       <IonContent scrollY={false}>
         <div className="bx-paypal-page" ref={frameHost} />
