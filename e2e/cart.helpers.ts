@@ -173,3 +173,14 @@ export async function pagesSettled(page: Page): Promise<void> {
     )
     .toBe(0);
 }
+
+/** The gateway's return and cancel pages loaded by a frame rather than asked for by the app. */
+export function framedCheckoutPages(page: Page): string[] {
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const watched = path === '/checkout/carrito/regresa' || path === '/checkout/carrito/cancela';
+    if (watched && request.frame() !== page.mainFrame()) loaded.push(path);
+  });
+  return loaded;
+}

@@ -5,6 +5,7 @@ import {
   cartGroups,
   cartLine,
   cutOff,
+  framedCheckoutPages,
   openCart,
   paymentSheet,
   pagesSettled,
@@ -308,6 +309,7 @@ test.describe('paying through PayPal', () => {
   test('a double tap opens one PayPal page; approving it places one order and shows the success page', async ({
     page,
   }) => {
+    const framed = framedCheckoutPages(page);
     const session = await seedLoggedIn(page);
     await addToCart(session, '20116', { store: '106' });
     await openCart(page);
@@ -332,11 +334,13 @@ test.describe('paying through PayPal', () => {
     // PayPal paid it: the balance is untouched.
     expect(await standInBalance(session)).toBe('$1,500.00');
     expect(await routeNames(page)).toEqual(['/', '/carrito', '/carrito/compra_exitosa']);
+    expect(framed).toEqual([]);
   });
 
   test('cancelling on PayPal comes back to the sheet with the apology, and the cart keeps its line', async ({
     page,
   }) => {
+    const framed = framedCheckoutPages(page);
     const session = await seedLoggedIn(page);
     await addToCart(session, '20116', { store: '106' });
     await openCart(page);
@@ -348,6 +352,7 @@ test.describe('paying through PayPal', () => {
     expect(await routeNames(page)).toEqual(['/', '/carrito']);
     expect(await requestsTo(RETURN)).toBe(0);
     expect(await standInCartProducts(session)).toEqual([20116]);
+    expect(framed).toEqual([]);
     await checkAccessible(page);
   });
 
