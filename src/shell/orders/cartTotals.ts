@@ -1,23 +1,19 @@
-// The money summary of a cart or an order: the cart's totals record, and the labelled rows the order
-// summary shows for an order's totals.
-import { isZeroPrice } from '@/models/catalogue/prices';
+// The money summary of an order as labelled rows: what the order summary and the order cards show
+// for a purchase's totals. (The cart's own totals record is CartTotals of the cart model.)
 import type { PurchaseTotals } from '@/models/orders/order';
+import { isZeroPrice } from '@/shell/prices/priceText';
 
 export { CartTotals } from '@/models/cart/cart';
 
 /** An order's totals, as the purchase history sends them. */
 export type OrderTotals = PurchaseTotals;
 
-export const NO_INFORMATION = 'Sin información';
-
-/** A value worth a row: present and not zero. */
-function shown(value: string | undefined): value is string {
-  return value !== undefined && !isZeroPrice(value);
-}
+const NO_INFORMATION = 'Sin información';
 
 /**
- * Label to amount, in the summary's order. "Subtotal" is always there; the others only when
- * present and not zero. ("Gastos de envio" has no accent here, unlike the cart.)
+ * Label to amount, in the order shown. "Subtotal" is always there ("Sin información" without an
+ * amount); the others only when present and not zero. "Gastos de envio" is written without the
+ * accent the cart gives it.
  */
 export function cartTotalsRows(totals: OrderTotals | undefined): ReadonlyMap<string, string> {
   const rows = new Map<string, string>([['Subtotal', totals?.subtotal ?? NO_INFORMATION]]);
@@ -29,6 +25,6 @@ export function cartTotalsRows(totals: OrderTotals | undefined): ReadonlyMap<str
     ['Descuento', totals?.descuento],
     ['Total (IVA incluido)', totals?.total],
   ];
-  for (const [label, value] of optional) if (shown(value)) rows.set(label, value);
+  for (const [label, value] of optional) if (value !== undefined && !isZeroPrice(value)) rows.set(label, value);
   return rows;
 }
