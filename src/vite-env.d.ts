@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_INSTAGRAM_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAPS_SEARCH_BASE_URL?: string;
+  readonly VITE_WEB_SHOP_ORIGIN?: string;
+  readonly VITE_STORE_MAILBOX?: string;
+  readonly VITE_CONTACT_MAILBOX?: string;
+  readonly VITE_SUPPORT_PHONE_TEXT?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

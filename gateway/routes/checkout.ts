@@ -2,7 +2,7 @@
 // balance, a page standing in for PayPal with approve and cancel, and the return confirmation.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { customerById, type CustomerFixture } from '../customers.ts';
 import { jsonBody, ok, refuse, type Json, type JsonMap } from '../envelope.ts';
@@ -162,6 +162,55 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
   return reply.code(status).header('content-type', 'text/html; charset=utf-8').send(html);
 }
 
+/**
+ * The page's way to another address. Inside the app's frame (the web build) it asks the app first,
+ * in the web view protocol the app speaks ({ protocol: "bx-webview", type: "navigation", id, url }),
+ * and goes only when allowed; on its own (a phone's web view) it just goes.
+ */
+const NAVIGATION_SCRIPT = `<script>
+function bxGo(url) {
+  if (window.parent === window) { location.href = url; return; }
+  var id = String(Date.now()) + String(Math.random()).slice(2);
+  function answer(event) {
+    var data = event.data;
+    if (event.source !== window.parent || !data || data.protocol !== 'bx-webview') return;
+    if (data.type !== 'decision' || data.id !== id) return;
+    window.removeEventListener('message', answer);
+    // Replaced, not followed: a frame's own history entries would catch the app's back step.
+    if (data.allow === true) location.replace(url);
+  }
+  window.addEventListener('message', answer);
+  window.parent.postMessage({ protocol: 'bx-webview', type: 'navigation', id: id, url: url }, '*');
+}
+document.addEventListener('click', function (event) {
+  var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (!link || window.parent === window) return;
+  event.preventDefault();
+  // In the frame the next page answers with the address it goes to, rather than a redirect.
+  var next = new URL(link.getAttribute('href'), location.href);
+  next.searchParams.set('marco', '1');
+  bxGo(next.href);
+});
+</script>`;
+
+/** Inside the app's frame, a redirect is a page that asks the app before it goes on. */
+function sendOnward(reply: FastifyReply, framed: boolean, url: string): FastifyReply {
+  if (!framed) return reply.redirect(url);
+  const target = JSON.stringify(url).replaceAll('<', '\\u003c');
+  return sendPage(
+    reply,
+    200,
+    page(
+      'Regresando a Brixomundo',
+      `<div class="card">Regresando a Brixomundo…</div>${NAVIGATION_SCRIPT}<script>bxGo(${target});</script>`,
+    ),
+  );
+}
+
+function isFramed(request: FastifyRequest): boolean {
+  return (request.query as Record<string, unknown>).marco === '1';
+}
+
 export const register: RouteModule = (app, { state, baseUrl }) => {
   app.get('/cms/inicio/estatus_mantenimiento', async (_request, reply) =>
     ok(reply, 'Estatus de mantenimiento', { status: state.flags.maintenance === true }),
@@ -247,7 +296,8 @@ export const register: RouteModule = (app, { state, baseUrl }) => {
         `<div class="card"><div>Pagar a <strong>Brixomundo</strong></div>
 <div class="total">${escapeHtml(money(payment.cents))} MXN</div><ul>${items}</ul></div>
 <a class="button approve" href="/paginas/paypal/aprobar?token=${payment.token}">Pagar ahora</a>
-<a class="button cancel" href="/paginas/paypal/cancelar?token=${payment.token}">Cancelar y volver a Brixomundo</a>`,
+<a class="button cancel" href="/paginas/paypal/cancelar?token=${payment.token}">Cancelar y volver a Brixomundo</a>
+${NAVIGATION_SCRIPT}`,
       ),
     );
   });
@@ -265,7 +315,11 @@ export const register: RouteModule = (app, { state, baseUrl }) => {
     }
     payment.status = 'approved';
     const payer = `PAYER${payment.customerId}`;
-    return reply.redirect(`${baseUrl()}/checkout/carrito/regresa?token=${payment.token}&PayerID=${payer}`);
+    return sendOnward(
+      reply,
+      isFramed(request),
+      `${baseUrl()}/checkout/carrito/regresa?token=${payment.token}&PayerID=${payer}`,
+    );
   });
 
   app.get('/paginas/paypal/cancelar', async (request, reply) => {
@@ -274,7 +328,7 @@ export const register: RouteModule = (app, { state, baseUrl }) => {
       typeof token === 'string' && TOKEN_PATTERN.test(token) ? paypalPayments(state).get(token) : undefined;
     if (payment && payment.status === 'pending') payment.status = 'cancelled';
     const query = payment ? `?token=${payment.token}` : '';
-    return reply.redirect(`${baseUrl()}/checkout/carrito/cancela${query}`);
+    return sendOnward(reply, isFramed(request), `${baseUrl()}/checkout/carrito/cancela${query}`);
   });
 
   // The app asks here for the outcome once the PayPal page reaches this address.

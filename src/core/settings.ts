@@ -38,6 +38,16 @@ export interface AppSettings {
   mapTileUrl: string;
   /** Scheme and host of the map search address, without a trailing slash ("/maps/search/" follows). */
   mapsSearchBaseUrl: string;
+  /** Scheme, host and port of the public web shop, whose cart page ends a PayPal checkout. */
+  webShopOrigin: string;
+  /** The online store's mailbox, shown on the order-success page. */
+  storeMailbox: string;
+  /** The mailbox the success page's mail link writes to. */
+  contactMailbox: string;
+  /** The support line: number, extension and office hours, ending in an asterisk. */
+  supportPhoneText: string;
+  /** A build against the stand-in gateway on this machine (development, browser tests). */
+  isStandInBuild: boolean;
   /** Test hooks on window (stand-in builds only). */
   testHooks: boolean;
   isProduction: boolean;
@@ -62,6 +72,11 @@ export const settings: AppSettings = {
   },
   mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   mapsSearchBaseUrl: text(env.VITE_MAPS_SEARCH_BASE_URL, 'https://www.google.com').replace(/\/+$/, ''),
+  webShopOrigin: text(env.VITE_WEB_SHOP_ORIGIN).replace(/\/+$/, ''),
+  storeMailbox: text(env.VITE_STORE_MAILBOX),
+  contactMailbox: text(env.VITE_CONTACT_MAILBOX),
+  supportPhoneText: text(env.VITE_SUPPORT_PHONE_TEXT),
+  isStandInBuild: env.MODE === 'standin' || env.MODE === 'development',
   testHooks: env.VITE_TEST_HOOKS === '1',
   isProduction: env.PROD,
 };

@@ -11,3 +11,6 @@ export const BALANCE_PAYMENT_CODE = 'gamepayment';
 export function registerCode(): string {
   return isAndroid() ? '250001' : '250002';
 }
+
+/** The payment code of PayPal: the gateway answers the page of its web checkout. */
+export const PAYPAL_PAYMENT_CODE = 'paypalexpressmobile';

@@ -132,6 +132,18 @@ describe('Address.postalText', () => {
   ])('%s', (_name, map, text) => {
     expect(Address.postalText(Address.fromJson(map))).toBe(text);
   });
+
+  it.each([
+    [
+      'a whole address',
+      home,
+      'Av. Insurgentes Sur 1602 4B \nCrédito Constructor \nBenito Juárez Ciudad de México CP: 03940 \nMéxico',
+    ],
+    ['a postal code alone, trimmed', { codigo_postal: '06600' }, 'CP: 06600'],
+    ['a neighbourhood alone, its line break trimmed', { colonia: 'Juárez' }, 'Juárez'],
+  ])('summary text of %s', (_name, map, text) => {
+    expect(Address.summaryText(Address.fromJson(map))).toBe(text);
+  });
 });
 
 describe('AddressListReply', () => {

@@ -157,7 +157,27 @@ export const Address = {
     if (isNotBlank(address.datos_envio)) parts.push(`\n\nInstrucciones: ${address.datos_envio}`);
     return parts.join(' ');
   },
+
+  /** The short form of the checkout's "Enviar a" row. */
+  summaryText(address: Address): string {
+    const parts = [
+      address.calle,
+      address.numero_exterior,
+      address.numero_interior,
+      address.colonia === undefined ? undefined : `\n${address.colonia}`,
+      address.ciudad === undefined ? undefined : `\n${address.ciudad}`,
+      address.estado,
+      address.codigo_postal === undefined ? undefined : `CP: ${address.codigo_postal}`,
+      address.pais === undefined ? undefined : `\n${address.pais}`,
+    ];
+    return joinPresent(parts).trim();
+  },
 };
+
+/** The parts that are present, each once, joined by single spaces. */
+function joinPresent(parts: readonly (string | undefined)[]): string {
+  return parts.filter((part): part is string => part !== undefined).join(' ');
+}
 
 export const addressListReplySchema = z.object({
   ...envelopeFields,

@@ -1,4 +1,5 @@
 // What the chrome needs to know about the screen it sits on: its route name and its place in the stack.
+import { useCallback } from 'react';
 import { useParams } from 'react-router';
 
 import { appNavigator } from './navigation';
@@ -16,4 +17,13 @@ export function useRoutePlace(): RoutePlace {
   const entry = appNavigator.entryForKey(navKey);
   const isFirst = entry === undefined || entry === stack[0];
   return { name: entry?.name ?? '/', isFirst };
+}
+
+/** Tells, when called, whether the screen is still the top of the stack (a late answer must not pop another). */
+export function useOnTopCheck(): () => boolean {
+  const { navKey } = useParams<{ navKey?: string }>();
+  return useCallback(() => {
+    const entry = appNavigator.entryForKey(navKey);
+    return entry !== undefined && appNavigator.stack.at(-1) === entry;
+  }, [navKey]);
 }
