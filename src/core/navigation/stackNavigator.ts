@@ -33,6 +33,8 @@ export const UNKNOWN_ROUTE_PATH = '/ruta-desconocida';
 const ROOT_KEY = 'inicio';
 /** How long a push counts as arriving when its page never reports that it has entered. */
 export const ARRIVAL_LIMIT_MS = 1500;
+/** How long the next push waits for the page pushed before it to start entering. */
+export const TAKE_LIMIT_MS = 1500;
 
 /** The same argument: the same value, or plain data written out the same (a new SearchRequest per tap). */
 function sameArgument(a: unknown, b: unknown): boolean {
@@ -60,6 +62,8 @@ export class StackNavigator implements Navigator {
   private arriving: { entry: StackEntry; since: number } | undefined;
   /** The router pushes still to be made, in push order. */
   private opening: Promise<unknown> = Promise.resolve();
+  // The page the router was last asked for, until it starts entering.
+  private taking: { url: string; taken: () => void } | undefined;
 
   constructor(private routes: RouteKnowledge = NO_ROUTES) {}
 
@@ -119,6 +123,12 @@ export class StackNavigator implements Navigator {
     return left;
   }
 
+  /** The page at this location has started entering: its outlet has made it, so the router may be asked for the next. */
+  entering(pathname: string): void {
+    const taking = this.taking;
+    if (taking?.url === pathname) taking.taken();
+  }
+
   /** The page at this location has finished its entering animation: a push of it counts again. */
   entered(pathname: string): void {
     const arriving = this.arriving;
@@ -169,9 +179,31 @@ export class StackNavigator implements Navigator {
       .then(() => loaded)
       .then(() => {
         entry.opened = true;
-        this.router?.push(url, 'forward', 'push');
+        return this.handToRouter(url);
       })
       .catch((error: unknown) => log.warn('No se pudo abrir la pantalla', name, error));
+  }
+
+  /**
+   * Asks the router for a page and waits until that page starts entering. Asked for a second page
+   * before its outlet has made the first, Ionic opens the second over a page without an element, so
+   * the one beneath stays on screen; and the location of the first, seen after the second push,
+   * would read as going back and drop the second entry.
+   */
+  private handToRouter(url: string): Promise<void> {
+    const router = this.router;
+    if (!router) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const taken = () => {
+        clearTimeout(timer);
+        if (this.taking?.taken === taken) this.taking = undefined;
+        resolve();
+      };
+      // A page that never enters (the router refused it) holds the later pushes back only so long.
+      const timer = setTimeout(taken, TAKE_LIMIT_MS);
+      this.taking = { url, taken };
+      router.push(url, 'forward', 'push');
+    });
   }
 
   private isArriving(entry: StackEntry): boolean {
