@@ -1,7 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ARRIVAL_LIMIT_MS, StackNavigator, TAKE_LIMIT_MS, type RouteKnowledge } from './stackNavigator';
+import { ARRIVAL_LIMIT_MS, POP_LIMIT_MS, StackNavigator, TAKE_LIMIT_MS, type RouteKnowledge } from './stackNavigator';
 
 /**
  * A router that records the URLs it was asked for. With `show`, a pushed page reaches the location
@@ -185,6 +185,42 @@ describe('stack navigator', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/busqueda']);
     await expect(second).resolves.toBe('por defecto');
     await expect(third).resolves.toBe('por defecto');
+  });
+
+  it.each([
+    ['a double tap on back', undefined, 'por defecto'],
+    ['a back tap while the page closes itself with its answer', 'elegido', 'elegido'],
+  ])('takes %s for one pop: one screen leaves and the first pop answers', async (_case, result, answer) => {
+    const { navigator, calls } = attached(routes(() => 'por defecto'));
+    navigator.push('/busqueda');
+    const answered = navigator.pushForResult('/producto/detalle', 1);
+    await settle();
+    const first = navigator.pop(result);
+    const second = navigator.pop();
+    expect(second).toBe(first);
+    expect(calls.filter((call) => call === 'back')).toHaveLength(1);
+    navigator.syncWithLocation('/busqueda/n1');
+    await first;
+    await expect(answered).resolves.toBe(answer);
+    expect(names(navigator)).toEqual(['/', '/busqueda']);
+
+    // Once that page has left, back pops the next one.
+    void navigator.pop();
+    expect(calls.filter((call) => call === 'back')).toHaveLength(2);
+  });
+
+  it('lets a pop through once an earlier one has not ended for a while', async () => {
+    const { navigator, calls } = attached();
+    navigator.push('/busqueda');
+    await settle();
+    vi.useFakeTimers();
+    void navigator.pop();
+    vi.advanceTimersByTime(POP_LIMIT_MS - 1);
+    void navigator.pop();
+    expect(calls.filter((call) => call === 'back')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    void navigator.pop();
+    expect(calls.filter((call) => call === 'back')).toHaveLength(2);
   });
 
   it('does not pop the first screen, and says so at once', async () => {

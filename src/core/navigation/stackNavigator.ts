@@ -35,6 +35,8 @@ const ROOT_KEY = 'inicio';
 export const ARRIVAL_LIMIT_MS = 1500;
 /** How long the next push waits for the page pushed before it to start entering. */
 export const TAKE_LIMIT_MS = 1500;
+/** How long a pop holds back later pops while its page has not left. */
+export const POP_LIMIT_MS = 1500;
 
 /** The same argument: the same value, or plain data written out the same (a new SearchRequest per tap). */
 function sameArgument(a: unknown, b: unknown): boolean {
@@ -64,6 +66,8 @@ export class StackNavigator implements Navigator {
   private opening: Promise<unknown> = Promise.resolve();
   // The page the router was last asked for, until it starts entering.
   private taking: { url: string; taken: () => void } | undefined;
+  // The last pop, until its page has left the stack.
+  private popping: { entry: StackEntry; left: Promise<void>; since: number } | undefined;
 
   constructor(private routes: RouteKnowledge = NO_ROUTES) {}
 
@@ -109,8 +113,13 @@ export class StackNavigator implements Navigator {
   pop(result?: unknown): Promise<void> {
     const top = this.entries.at(-1);
     if (!top || this.entries.length <= 1 || !this.router) return Promise.resolve();
+    // A second tap on back, or a back tap on a page that is already closing itself: the router would
+    // go back twice and take the screen beneath too. The first pop's result stands.
+    const popping = this.popping;
+    if (popping?.entry === top && Date.now() - popping.since < POP_LIMIT_MS) return popping.left;
     if (result !== undefined) top.result = { value: result };
     const left = new Promise<void>((resolve) => top.left.push(resolve));
+    this.popping = { entry: top, left, since: Date.now() };
     this.router.goBack();
     return left;
   }
@@ -144,6 +153,7 @@ export class StackNavigator implements Navigator {
     const popped = above.filter((entry) => entry.opened !== false);
     this.entries.push(...above.filter((entry) => entry.opened === false));
     for (const entry of popped.reverse()) {
+      if (this.popping?.entry === entry) this.popping = undefined;
       entry.resolve?.(entry.result ? entry.result.value : this.routes.defaultResult(entry.name));
       for (const done of entry.left) done();
     }
