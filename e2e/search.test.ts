@@ -225,6 +225,9 @@ test('each sort order sends its key; the present one searches nothing', async ({
 });
 
 test('the filter panels change the search: platforms, condition, category, genres and stock', async ({ page }) => {
+  // Eleven searches and five accessibility checks in two colour schemes: about 20 s on a quiet
+  // machine, past the usual 30 s on a busy one.
+  test.slow();
   await openSearch(page);
   const sheet = await openFilters(page);
   await expectAccessible(page);
