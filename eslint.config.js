@@ -8,6 +8,14 @@ const FEATURES = ['catalogue', 'cart', 'account'];
 // Only the platform layer talks to Capacitor.
 const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Use src/platform/.' };
 
+// '@ionic/react' is one module of the first bundle: these components, which only lazy screens show,
+// come from src/core/ui/ionic/ so that they load with those screens.
+const LAZY_IONIC = {
+  name: '@ionic/react',
+  importNames: ['IonCheckbox', 'IonDatetime', 'IonRadio', 'IonRadioGroup', 'IonRange', 'IonSelect', 'IonSelectOption'],
+  message: 'Import it from @/core/ui/ionic/: from @ionic/react it loads before the first screen shows.',
+};
+
 /** The import rule of one layer: the folders of src/ above it or beside it that it must not import. */
 function layer(files, forbidden, capacitorAllowed = false) {
   const patterns = [
@@ -19,7 +27,9 @@ function layer(files, forbidden, capacitorAllowed = false) {
     })),
   ];
   if (!capacitorAllowed) patterns.push(CAPACITOR);
-  return { files: [files], rules: { 'no-restricted-imports': ['error', { patterns }] } };
+  // core/ makes those components (it reads their types from '@ionic/react').
+  const paths = files.startsWith('src/core/') ? [] : [LAZY_IONIC];
+  return { files: [files], rules: { 'no-restricted-imports': ['error', { paths, patterns }] } };
 }
 
 export default defineConfig([

@@ -32,6 +32,28 @@ async function scrollTop(page: Page): Promise<number> {
     .evaluate(async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop);
 }
 
+/**
+ * The scroll position once the list has laid out the cards just scrolled to: a card drawn for the
+ * first time takes its own height in place of the list's estimate, so after a jump to the end the
+ * end of the list (and with it the position) moves a frame later.
+ */
+async function settledScrollTop(page: Page): Promise<number> {
+  return visiblePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let last = '';
+      for (;;) {
+        await frame();
+        await frame();
+        const now = `${element.scrollTop} ${element.scrollHeight}`;
+        if (now === last) return element.scrollTop;
+        last = now;
+      }
+    });
+}
+
 /** The sort drop-down: an Ionic select, tapped on its host. */
 async function chooseSort(page: Page, label: string): Promise<void> {
   const control = visiblePage(page).getByRole('button', { name: /^Ordenar por/ });
@@ -64,7 +86,7 @@ test('the search of everything shows pages of 100 and "VER MÁS PRODUCTOS" appen
   for (let shown = 100; shown < totals.total; shown += 100) {
     const more = resultList(page).getByRole('button', { name: 'VER MÁS PRODUCTOS' });
     await more.scrollIntoViewIfNeeded();
-    const before = await scrollTop(page);
+    const before = await settledScrollTop(page);
     // The next page is slow: the list and its place stay while it comes.
     await misbehave({ path: SEARCH_PATH, delayMs: 800, times: 1 });
     await more.click();
@@ -203,6 +225,9 @@ test('each sort order sends its key; the present one searches nothing', async ({
 });
 
 test('the filter panels change the search: platforms, condition, category, genres and stock', async ({ page }) => {
+  // Eleven searches and five accessibility checks in two colour schemes: about 20 s on a quiet
+  // machine, past the usual 30 s on a busy one.
+  test.slow();
   await openSearch(page);
   const sheet = await openFilters(page);
   await expectAccessible(page);

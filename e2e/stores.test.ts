@@ -52,6 +52,23 @@ async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The contrast of a CSS colour (maybe see-through) laid over an opaque one, as WCAG measures it. */
+function contrast(top: string, below: string): number {
+  const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [r0 = 0, g0 = 0, b0 = 0] = channels(below);
+  const [r1 = 0, g1 = 0, b1 = 0, alpha = 1] = channels(top);
+  const mixed = [r1 * alpha + r0 * (1 - alpha), g1 * alpha + g0 * (1 - alpha), b1 * alpha + b0 * (1 - alpha)];
+  const luminance = (rgb: number[]) => {
+    const [r = 0, g = 0, b = 0] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(mixed), luminance([r0, g0, b0])].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Axe on the screen once its entry animation is over (a page fading in has no contrast yet). */
 async function checkAccessible(page: Page): Promise<void> {
   await expect.poll(() => visiblePage(page).evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
@@ -182,6 +199,30 @@ test.describe('store list and information', () => {
     const opened = await page.evaluate(() => (window.__bx as unknown as { openedUrls: string[] }).openedUrls);
     expect(opened).toEqual(['tel:5541623801']);
   });
+
+  // Axe reads text only: a line or a button left in the other scheme's colours passes it.
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`in ${colorScheme} mode a store's card shows its divider, and its buttons take the card's colours`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await openStoreList(page);
+      const divider = pageContent(page).getByRole('separator').first();
+      const colours = await divider.evaluate((line) => {
+        const card = line.closest('section')!;
+        const button = [...card.querySelectorAll('button')].find((element) => element.textContent === 'LLAMAR')!;
+        return {
+          card: getComputedStyle(card).backgroundColor,
+          line: getComputedStyle(line).borderTopColor,
+          button: getComputedStyle(button).backgroundColor,
+        };
+      });
+      // Non-text contrast (WCAG 1.4.11) for the line; a button within 2:1 of its card belongs to it.
+      expect(contrast(colours.line, colours.card)).toBeGreaterThanOrEqual(3);
+      expect(contrast(colours.button, colours.card)).toBeLessThan(2);
+      await checkAccessible(page);
+    });
+  }
 
   test('finds a store by one word of its name typed without accents, then shows its information', async ({ page }) => {
     await openStoreList(page);

@@ -17,12 +17,17 @@ export function NavigationBinder() {
     appNavigator.syncWithLocation(location.pathname);
   }, [location.pathname]);
 
-  // Ionic tells a page that it has entered once its animation ends; the event does not bubble, so
-  // it is caught on its way down.
+  // Ionic tells a page that it starts entering and, once its animation ends, that it has entered;
+  // the events do not bubble, so they are caught on their way down.
   useEffect(() => {
+    const entering = () => appNavigator.entering(window.location.pathname);
     const entered = () => appNavigator.entered(window.location.pathname);
+    document.addEventListener('ionViewWillEnter', entering, true);
     document.addEventListener('ionViewDidEnter', entered, true);
-    return () => document.removeEventListener('ionViewDidEnter', entered, true);
+    return () => {
+      document.removeEventListener('ionViewWillEnter', entering, true);
+      document.removeEventListener('ionViewDidEnter', entered, true);
+    };
   }, []);
 
   return null;

@@ -7,10 +7,10 @@ import { isBlank } from '@/core/text/text';
 import { useHolder } from '@/core/state/listenable';
 import { ActionButton } from '@/core/ui/ActionButton';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
+import { navigation } from '@/shell/navigation/navigation';
 
 import { AccountFormModel } from './accountFormModel';
 import { emailFieldValidator } from './checkEmail';
-import { useLeaveOnce } from './leaveOnce';
 import { LoginAppBar } from './LoginAppBar';
 import './login.css';
 
@@ -19,7 +19,6 @@ export const NO_ANSWER_MESSAGE = 'Lo sentimos no es posible atenderle en este mo
 
 export default function PasswordRecoveryPage() {
   const model = useHolder(() => new AccountFormModel());
-  const { leave } = useLeaveOnce();
   const [email, setEmail] = useState('');
   const [fieldError, setFieldError] = useState<string | undefined>(undefined);
   // Cleared from the first tap until the answer has been shown: a second tap sends nothing.
@@ -44,7 +43,7 @@ export default function PasswordRecoveryPage() {
 
   return (
     <IonPage>
-      <LoginAppBar onBack={leave} />
+      <LoginAppBar onBack={() => void navigation.pop()} />
       <IonContent>
         <form className="bx-recovery-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <h1 className="bx-recovery-title">¿Olvidó su NIP o Contraseña?</h1>

@@ -1,5 +1,7 @@
-// A screen that closes itself (after a login, or by its back button) pops once: a second pop while
-// the first is under way would take the screen beneath with it.
+// The login screen closes itself after a login or by its back button. From then on it starts nothing
+// more while it leaves: the form stays busy, so no second login and no push of recovery or
+// registration from a screen on its way out. (A second pop of the same screen the navigator already
+// takes for the first.)
 import { useCallback, useRef, useState } from 'react';
 
 import { navigation } from '@/shell/navigation/navigation';

@@ -1,6 +1,6 @@
 // "/cuenta/editar_perfil/editar_datos_personales": name, surnames, birth date and RFC. The form loads
 // the data itself, saves, reloads and stays open; leaving it always answers true.
-import { IonContent, IonDatetime, IonIcon, IonInput, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonModal, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -9,6 +9,7 @@ import { useHolder } from '@/core/state/listenable';
 import { isNotBlank } from '@/core/text/text';
 import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { FormInputDecoration } from '@/core/ui/FormInputDecoration';
+import { IonDatetime } from '@/core/ui/ionic/datetime';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { goToLogin } from '@/shell/chrome/goToLogin';
 import { navigation } from '@/shell/navigation/navigation';

@@ -1,8 +1,9 @@
 // The deposit step without a code: the amount on a slider, the chain, and the button that asks for a code.
-import { IonRange, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { ActionButton } from '@/core/ui/ActionButton';
+import { IonRange } from '@/core/ui/ionic/range';
 import { depositStores } from '@/shell/balance/balanceStore';
 import { useBalanceStore } from '@/shell/balance/BalanceStoreProvider';
 

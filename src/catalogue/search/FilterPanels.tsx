@@ -3,14 +3,11 @@
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
   IonModal,
-  IonRadio,
-  IonRadioGroup,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -21,6 +18,7 @@ import { useListenable } from '@/core/state/listenable';
 import { platformTable } from '@/core/tables/platforms';
 import { conditionTable, type condicionProducto } from '@/core/tables/productStatus';
 import { materialIcon } from '@/core/ui/icons';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '@/core/ui/ionic/choices';
 import { genreLabel } from '@/models/catalogue/searchOptions';
 
 import type { SearchViewModel } from './searchViewModel';

@@ -1,8 +1,9 @@
 // The bar above the results: the sort order, the filter panels and the drawer.
-import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { funnelOutline, menu } from 'ionicons/icons';
 
 import { useListenable } from '@/core/state/listenable';
+import { IonSelect, IonSelectOption } from '@/core/ui/ionic/select';
 import { useDrawer } from '@/shell/chrome/drawerContext';
 
 import type { SearchViewModel } from './searchViewModel';

@@ -1,13 +1,19 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ARRIVAL_LIMIT_MS, StackNavigator, type RouteKnowledge } from './stackNavigator';
+import { ARRIVAL_LIMIT_MS, POP_LIMIT_MS, StackNavigator, TAKE_LIMIT_MS, type RouteKnowledge } from './stackNavigator';
 
-/** A router that records the URLs it was asked for, and lets the test play the location changes. */
-function fakeRouter() {
+/**
+ * A router that records the URLs it was asked for. With `show`, a pushed page reaches the location
+ * and starts entering a moment later, as in the app; the test plays every other location change.
+ */
+function fakeRouter(show?: (pathname: string) => void) {
   const calls: string[] = [];
   const router = {
-    push: (pathname: string, direction?: string) => calls.push(`${direction ?? 'forward'} ${pathname}`),
+    push: (pathname: string, direction?: string) => {
+      calls.push(`${direction ?? 'forward'} ${pathname}`);
+      if (show && direction === 'forward') queueMicrotask(() => show(pathname));
+    },
     goBack: () => calls.push('back'),
   } as unknown as UseIonRouterResult;
   return { router, calls };
@@ -19,18 +25,26 @@ function routes(defaultResult: (name: string) => unknown = () => undefined): Rou
   return { isKnown: (name) => known.has(name), defaultResult, preload: () => Promise.resolve() };
 }
 
-function attached(knowledge: RouteKnowledge = routes()) {
-  const { router, calls } = fakeRouter();
+function attached(knowledge: RouteKnowledge = routes(), { showsPushes = true } = {}) {
   const navigator = new StackNavigator(knowledge);
+  const show = (pathname: string) => {
+    navigator.syncWithLocation(pathname);
+    navigator.entering(pathname);
+  };
+  const { router, calls } = fakeRouter(showsPushes ? show : undefined);
   navigator.attach(router);
   return { navigator, calls };
 }
+
+const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
 
 async function settle(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 describe('stack navigator', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['/producto/detalle', 'n4', '/producto/detalle/n4'],
     ['/', 'n2', '/n2'],
@@ -73,7 +87,7 @@ describe('stack navigator', () => {
   });
 
   it('keeps a page pushed right after another while the location shows the first one', async () => {
-    const { navigator } = attached();
+    const { navigator } = attached(routes(), { showsPushes: false });
     navigator.push('/carrito');
     navigator.push('/busqueda');
     // The first page shows before the router has been asked for the second.
@@ -81,7 +95,40 @@ describe('stack navigator', () => {
     navigator.syncWithLocation('/carrito/n1');
     await settle();
     navigator.syncWithLocation('/busqueda/n2');
-    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/carrito', '/busqueda']);
+    expect(names(navigator)).toEqual(['/', '/carrito', '/busqueda']);
+  });
+
+  it.each([
+    ['pushed in one go (the drawer header opens the account, then the profile)', false],
+    ['tapped once the router has been asked for the first', true],
+  ])('asks the router for a second page %s only once the first starts entering', async (_case, tappedLater) => {
+    const { navigator, calls } = attached(routes(), { showsPushes: false });
+    navigator.push('/carrito');
+    if (tappedLater) await settle();
+    navigator.push('/busqueda');
+    await settle();
+    expect(calls).toEqual(['forward /carrito/n1']);
+    // Asked for both at once, Ionic would open the second over a page it has not made yet; and this
+    // location, seen after the second push, would read as going back and drop the second entry.
+    navigator.syncWithLocation('/carrito/n1');
+    await settle();
+    expect(calls).toEqual(['forward /carrito/n1']);
+    navigator.entering('/carrito/n1');
+    await settle();
+    expect(calls).toEqual(['forward /carrito/n1', 'forward /busqueda/n2']);
+    navigator.syncWithLocation('/busqueda/n2');
+    expect(names(navigator)).toEqual(['/', '/carrito', '/busqueda']);
+  });
+
+  it('asks for the next page anyway once the one before has not started entering for a while', async () => {
+    vi.useFakeTimers();
+    const { navigator, calls } = attached(routes(), { showsPushes: false });
+    navigator.push('/carrito');
+    navigator.push('/busqueda');
+    await vi.advanceTimersByTimeAsync(TAKE_LIMIT_MS - 1);
+    expect(calls).toEqual(['forward /carrito/n1']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['forward /carrito/n1', 'forward /busqueda/n2']);
   });
 
   it('answers the pusher with the popped result, or the default one when popped without', async () => {
@@ -138,6 +185,42 @@ describe('stack navigator', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/busqueda']);
     await expect(second).resolves.toBe('por defecto');
     await expect(third).resolves.toBe('por defecto');
+  });
+
+  it.each([
+    ['a double tap on back', undefined, 'por defecto'],
+    ['a back tap while the page closes itself with its answer', 'elegido', 'elegido'],
+  ])('takes %s for one pop: one screen leaves and the first pop answers', async (_case, result, answer) => {
+    const { navigator, calls } = attached(routes(() => 'por defecto'));
+    navigator.push('/busqueda');
+    const answered = navigator.pushForResult('/producto/detalle', 1);
+    await settle();
+    const first = navigator.pop(result);
+    const second = navigator.pop();
+    expect(second).toBe(first);
+    expect(calls.filter((call) => call === 'back')).toHaveLength(1);
+    navigator.syncWithLocation('/busqueda/n1');
+    await first;
+    await expect(answered).resolves.toBe(answer);
+    expect(names(navigator)).toEqual(['/', '/busqueda']);
+
+    // Once that page has left, back pops the next one.
+    void navigator.pop();
+    expect(calls.filter((call) => call === 'back')).toHaveLength(2);
+  });
+
+  it('lets a pop through once an earlier one has not ended for a while', async () => {
+    const { navigator, calls } = attached();
+    navigator.push('/busqueda');
+    await settle();
+    vi.useFakeTimers();
+    void navigator.pop();
+    vi.advanceTimersByTime(POP_LIMIT_MS - 1);
+    void navigator.pop();
+    expect(calls.filter((call) => call === 'back')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    void navigator.pop();
+    expect(calls.filter((call) => call === 'back')).toHaveLength(2);
   });
 
   it('does not pop the first screen, and says so at once', async () => {

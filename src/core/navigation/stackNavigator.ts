@@ -33,6 +33,10 @@ export const UNKNOWN_ROUTE_PATH = '/ruta-desconocida';
 const ROOT_KEY = 'inicio';
 /** How long a push counts as arriving when its page never reports that it has entered. */
 export const ARRIVAL_LIMIT_MS = 1500;
+/** How long the next push waits for the page pushed before it to start entering. */
+export const TAKE_LIMIT_MS = 1500;
+/** How long a pop holds back later pops while its page has not left. */
+export const POP_LIMIT_MS = 1500;
 
 /** The same argument: the same value, or plain data written out the same (a new SearchRequest per tap). */
 function sameArgument(a: unknown, b: unknown): boolean {
@@ -60,6 +64,10 @@ export class StackNavigator implements Navigator {
   private arriving: { entry: StackEntry; since: number } | undefined;
   /** The router pushes still to be made, in push order. */
   private opening: Promise<unknown> = Promise.resolve();
+  // The page the router was last asked for, until it starts entering.
+  private taking: { url: string; taken: () => void } | undefined;
+  // The last pop, until its page has left the stack.
+  private popping: { entry: StackEntry; left: Promise<void>; since: number } | undefined;
 
   constructor(private routes: RouteKnowledge = NO_ROUTES) {}
 
@@ -105,8 +113,13 @@ export class StackNavigator implements Navigator {
   pop(result?: unknown): Promise<void> {
     const top = this.entries.at(-1);
     if (!top || this.entries.length <= 1 || !this.router) return Promise.resolve();
+    // A second tap on back, or a back tap on a page that is already closing itself: the router would
+    // go back twice and take the screen beneath too. The first pop's result stands.
+    const popping = this.popping;
+    if (popping?.entry === top && Date.now() - popping.since < POP_LIMIT_MS) return popping.left;
     if (result !== undefined) top.result = { value: result };
     const left = new Promise<void>((resolve) => top.left.push(resolve));
+    this.popping = { entry: top, left, since: Date.now() };
     this.router.goBack();
     return left;
   }
@@ -117,6 +130,12 @@ export class StackNavigator implements Navigator {
     const left = new Promise<void>((resolve) => first.left.push(resolve));
     this.router.push('/', 'back', 'pop');
     return left;
+  }
+
+  /** The page at this location has started entering: its outlet has made it, so the router may be asked for the next. */
+  entering(pathname: string): void {
+    const taking = this.taking;
+    if (taking?.url === pathname) taking.taken();
   }
 
   /** The page at this location has finished its entering animation: a push of it counts again. */
@@ -134,6 +153,7 @@ export class StackNavigator implements Navigator {
     const popped = above.filter((entry) => entry.opened !== false);
     this.entries.push(...above.filter((entry) => entry.opened === false));
     for (const entry of popped.reverse()) {
+      if (this.popping?.entry === entry) this.popping = undefined;
       entry.resolve?.(entry.result ? entry.result.value : this.routes.defaultResult(entry.name));
       for (const done of entry.left) done();
     }
@@ -169,9 +189,31 @@ export class StackNavigator implements Navigator {
       .then(() => loaded)
       .then(() => {
         entry.opened = true;
-        this.router?.push(url, 'forward', 'push');
+        return this.handToRouter(url);
       })
       .catch((error: unknown) => log.warn('No se pudo abrir la pantalla', name, error));
+  }
+
+  /**
+   * Asks the router for a page and waits until that page starts entering. Asked for a second page
+   * before its outlet has made the first, Ionic opens the second over a page without an element, so
+   * the one beneath stays on screen; and the location of the first, seen after the second push,
+   * would read as going back and drop the second entry.
+   */
+  private handToRouter(url: string): Promise<void> {
+    const router = this.router;
+    if (!router) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const taken = () => {
+        clearTimeout(timer);
+        if (this.taking?.taken === taken) this.taking = undefined;
+        resolve();
+      };
+      // A page that never enters (the router refused it) holds the later pushes back only so long.
+      const timer = setTimeout(taken, TAKE_LIMIT_MS);
+      this.taking = { url, taken };
+      router.push(url, 'forward', 'push');
+    });
   }
 
   private isArriving(entry: StackEntry): boolean {
