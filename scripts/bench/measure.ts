@@ -95,12 +95,13 @@ function observe(marks: readonly VisibleMark[]): void {
     }
     return getComputedStyle(element).visibility !== 'hidden';
   };
-  const shown = (element: Element, offScreen: boolean) => {
+  const shown = (element: Element, counts: VisibleMark['counts']) => {
+    if (counts === 'inDom') return true;
     if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
     const outside = box.top >= innerHeight || box.bottom <= 0 || box.left >= innerWidth || box.right <= 0;
-    if (outside && !offScreen) return false;
+    if (outside && counts !== 'anywhere') return false;
     return opaque(element);
   };
   // Checked once a frame, before it paints, until every mark is set.
@@ -111,8 +112,7 @@ function observe(marks: readonly VisibleMark[]): void {
         if (perf.marks[mark.name] !== undefined) continue;
         const elements = [...document.querySelectorAll(mark.selector)];
         if (elements.length > 0) perf.present[mark.name] ??= performance.now();
-        if (elements.some((element) => shown(element, mark.offScreen === true)))
-          perf.marks[mark.name] = performance.now();
+        if (elements.some((element) => shown(element, mark.counts))) perf.marks[mark.name] = performance.now();
         else pending = true;
       }
       if (pending) requestAnimationFrame(tick);

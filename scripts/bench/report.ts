@@ -173,10 +173,10 @@ function afterReply(
   );
 }
 
-/** A mark on screen, with when it was in the DOM where the two differ (the page still fading in). */
+/** A mark's time, with when its element was first in the DOM (a page still fading in, a picture on its way). */
 function markCell(runs: readonly RunResult[], timed: Timed, mark: VisibleMark): string {
   const shown = ms(afterReply(runs, timed, [mark]));
-  if (mark.offScreen) return shown;
+  if (mark.counts === 'inDom') return shown;
   return `${shown} (en el DOM: ${ms(afterReply(runs, timed, [mark], (run) => run.present))})`;
 }
 

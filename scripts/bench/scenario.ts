@@ -20,8 +20,11 @@ export interface VisibleMark {
    * opaque and, for a picture, loaded, sets the mark at that frame.
    */
   selector: string;
-  /** Counts wherever it is, below the fold too (a list's 100th card): laid out and opaque is enough. */
-  offScreen?: boolean;
+  /**
+   * What sets it (on screen when absent): `anywhere`, laid out and opaque below the fold too (the
+   * cards after the first screen); `inDom`, the element's mere presence (a list's 100th card).
+   */
+  counts?: 'onScreen' | 'anywhere' | 'inDom';
 }
 
 /** A request by its path: its reply's arrival (Resource Timing's responseEnd) starts a clock. */

@@ -17,7 +17,7 @@ const firstCards: VisibleMark[] = Array.from({ length: FIRST_PAINTED }, (_, inde
   name: `tarjeta ${index + 1} pintada`,
   selector: `${card(index)} .bx-netimg[data-state="loaded"]`,
   // Only the first three fit on the screen: the others count once laid out with their picture.
-  offScreen: true,
+  counts: 'anywhere',
 }));
 
 interface KeptCards {
@@ -98,11 +98,11 @@ export const search: Scenario = {
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
   },
   clock: { since: SEARCH_PATH, goalMs: 300 },
-  visible: [{ name: `tarjeta ${PAGE} en el DOM`, selector: card(PAGE - 1), offScreen: true }, ...firstCards],
+  visible: [{ name: `tarjeta ${PAGE} en el DOM`, selector: card(PAGE - 1), counts: 'inDom' }, ...firstCards],
   action: {
     name: 'VER MÁS PRODUCTOS',
     clock: { since: SEARCH_PATH, goalMs: 150 },
-    visible: [{ name: `tarjeta ${2 * PAGE} en el DOM`, selector: card(2 * PAGE - 1), offScreen: true }],
+    visible: [{ name: `tarjeta ${2 * PAGE} en el DOM`, selector: card(2 * PAGE - 1), counts: 'inDom' }],
     async run(page) {
       const more = page.locator(LIST).getByRole('button', { name: 'VER MÁS PRODUCTOS' });
       await more.scrollIntoViewIfNeeded();
