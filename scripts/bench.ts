@@ -3,7 +3,8 @@
 // (and the stand-in gateway) on free ports, and measures every scenario in two cases: the packaged
 // app (files local) and a first visit of the web build over Slow 4G, both with the CPU 4x slower.
 // Runs are interleaved, so that the machine's other load falls on both sides alike; the ratios are
-// what to compare between runs. BENCH_RUNS sets the number of runs of each (5 at least).
+// what to compare between runs. BENCH_RUNS sets the number of runs of each (5 at least); BENCH_ONLY,
+// a text, keeps the scenarios whose name holds it (and the floor).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,12 +21,14 @@ import { startGateway } from '../gateway/server.ts';
 import { CPU_SLOWDOWN, measure, type RunResult } from './bench/measure.ts';
 import { printReport } from './bench/report.ts';
 import type { BenchApp, BenchCase, Scenario } from './bench/scenario.ts';
-import { FLOOR, SCENARIOS } from './bench/scenarios/index.ts';
+import { FLOOR, SCENARIOS as ALL_SCENARIOS } from './bench/scenarios/index.ts';
 import { serveStatic } from './bench/staticServer.ts';
 import { holdFreePorts } from './freePorts.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const CASES: readonly BenchCase[] = ['packaged', 'web'];
+const ONLY = process.env.BENCH_ONLY;
+const SCENARIOS = ONLY ? ALL_SCENARIOS.filter((scenario) => scenario.name.includes(ONLY)) : ALL_SCENARIOS;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const work = mkdtempSync(join(tmpdir(), 'bx-bench-'));

@@ -2,7 +2,7 @@
 // slower through CDP, Slow 4G for the web case, and the page's own performance entries.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import type { BenchCase, Scenario, VisibleMark } from './scenario.ts';
+import type { BenchCase, ReplyClock, Scenario, VisibleMark } from './scenario.ts';
 
 export const CPU_SLOWDOWN = 4;
 /** Slow 4G as the issue names it: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
@@ -23,8 +23,16 @@ export interface RequestSeen {
 }
 
 export interface RunResult {
+  /** Page time of each mark, the action's too. */
   marks: Record<string, number>;
+  /** When each mark's selector first found an element, shown or not (in the DOM). */
+  present: Record<string, number>;
+  /** The last of the scenario's own marks. */
   visibleMs: number;
+  /** Arrival of the reply that starts the scenario's clock, when it has one. */
+  sinceMs?: number;
+  /** The action's reply arrival, and what its check found broken. */
+  action?: { sinceMs: number; problems: string[] };
   fcpMs: number;
   lcpMs: number;
   /** Sum of the parts over 50 ms of the long tasks from the first paint to the end of the run. */
@@ -40,6 +48,7 @@ export interface RunResult {
 
 interface PagePerf {
   marks: Record<string, number>;
+  present: Record<string, number>;
   fcp: number;
   lcp: number;
   longTasks: { start: number; duration: number }[];
@@ -48,10 +57,15 @@ interface PagePerf {
   resources: { name: string; initiatorType: string; encodedBodySize: number; startTime: number; responseEnd: number }[];
 }
 
-// Runs in the page before its own scripts.
+/** What the page keeps in window.__bench. */
+type InPage = Omit<PagePerf, 'load' | 'resources'> & { watch: (marks: readonly VisibleMark[]) => void };
+
+// Runs in the page before its own scripts; `__bench.watch` adds marks later (an action's).
 function observe(marks: readonly VisibleMark[]): void {
   const perf = {
     marks: {} as Record<string, number>,
+    present: {} as Record<string, number>,
+    watch: (_marks: readonly VisibleMark[]) => {},
     fcp: 0,
     lcp: 0,
     longTasks: [] as unknown[],
@@ -81,29 +95,79 @@ function observe(marks: readonly VisibleMark[]): void {
     }
     return getComputedStyle(element).visibility !== 'hidden';
   };
-  const shown = (element: Element) => {
+  const shown = (element: Element, counts: VisibleMark['counts']) => {
+    if (counts === 'inDom') return true;
     if (element instanceof HTMLImageElement && !(element.complete && element.naturalWidth > 0)) return false;
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
-    if (box.top >= innerHeight || box.bottom <= 0 || box.left >= innerWidth || box.right <= 0) return false;
+    const outside = box.top >= innerHeight || box.bottom <= 0 || box.left >= innerWidth || box.right <= 0;
+    if (outside && counts !== 'anywhere') return false;
     return opaque(element);
   };
   // Checked once a frame, before it paints, until every mark is set.
-  const tick = () => {
-    let pending = false;
-    for (const mark of marks) {
-      if (perf.marks[mark.name] !== undefined) continue;
-      if ([...document.querySelectorAll(mark.selector)].some(shown)) perf.marks[mark.name] = performance.now();
-      else pending = true;
-    }
-    if (pending) requestAnimationFrame(tick);
+  perf.watch = (watched) => {
+    const tick = () => {
+      let pending = false;
+      for (const mark of watched) {
+        if (perf.marks[mark.name] !== undefined) continue;
+        const elements = [...document.querySelectorAll(mark.selector)];
+        if (elements.length > 0) perf.present[mark.name] ??= performance.now();
+        if (elements.some((element) => shown(element, mark.counts))) perf.marks[mark.name] = performance.now();
+        else pending = true;
+      }
+      if (pending) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  perf.watch(marks);
 }
+
+/** Waits until every one of the marks is set. */
+async function marksSet(page: Page, marks: readonly VisibleMark[]): Promise<void> {
+  await page.waitForFunction(
+    (names) => names.every((name) => (window as unknown as { __bench: InPage }).__bench.marks[name] !== undefined),
+    marks.map((mark) => mark.name),
+    { timeout: 60_000, polling: 200 },
+  );
+}
+
+interface ResourceEntry {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/**
+ * When the reply of the request to `path` arrived: the last such request sent from `fromMs` on
+ * whose reply had come by `toMs` (the marks' end), so that a later one of the same path is not it.
+ */
+export function replyArrival(
+  resources: readonly ResourceEntry[],
+  path: string,
+  fromMs: number,
+  toMs: number,
+): number | undefined {
+  let arrival: number | undefined;
+  for (const entry of resources) {
+    if (new URL(entry.name).pathname !== path) continue;
+    if (entry.startTime < fromMs || entry.responseEnd > toMs) continue;
+    if (arrival === undefined || entry.responseEnd > arrival) arrival = entry.responseEnd;
+  }
+  return arrival;
+}
+
+function arrivalOf(perf: PagePerf, clock: ReplyClock, fromMs: number, toMs: number): number {
+  const arrival = replyArrival(perf.resources, clock.since, fromMs, toMs);
+  if (arrival === undefined) throw new Error(`Ninguna respuesta de ${clock.since} llegó antes de sus marcas.`);
+  return arrival;
+}
+
+const lastOf = (marks: Record<string, number>, watched: readonly VisibleMark[]) =>
+  Math.max(...watched.map((mark) => marks[mark.name] ?? Number.NaN));
 
 async function pagePerf(page: Page): Promise<PagePerf> {
   return page.evaluate(() => {
-    const perf = (window as unknown as { __bench: Omit<PagePerf, 'load' | 'resources'> }).__bench;
+    const { watch: _watch, ...perf } = (window as unknown as { __bench: InPage }).__bench;
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
@@ -123,6 +187,11 @@ async function pagePerf(page: Page): Promise<PagePerf> {
     }
     return { ...perf, load: navigation?.loadEventEnd ?? 0, resources };
   });
+}
+
+async function visibleAt(page: Page, marks: readonly VisibleMark[]): Promise<number> {
+  const all = await page.evaluate(() => (window as unknown as { __bench: InPage }).__bench.marks);
+  return lastOf(all, marks);
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -186,21 +255,31 @@ export async function measure(browser: Browser, scenario: Scenario, benchCase: B
     await page.addInitScript(observe, scenario.visible);
 
     await scenario.open(page, baseUrl);
-    await page.waitForFunction(
-      (count) => Object.keys((window as unknown as { __bench: PagePerf }).__bench.marks).length === count,
-      scenario.visible.length,
-      { timeout: 60_000, polling: 200 },
-    );
+    await marksSet(page, scenario.visible);
     await page.waitForLoadState('load');
 
     let idleBusy: number | undefined;
     let coveredBusy: number | undefined;
     if (benchCase === 'packaged') {
       const load = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.duration ?? 0);
-      idleBusy = await busyShare(page, cdp, load + IDLE_FROM_MS, IDLE_TO_MS - IDLE_FROM_MS);
+      // A screen reached from another one is quiet only once its own content is there.
+      const settled = scenario.clock === undefined ? load : Math.max(load, await visibleAt(page, scenario.visible));
+      idleBusy = await busyShare(page, cdp, settled + IDLE_FROM_MS, IDLE_TO_MS - IDLE_FROM_MS);
     } else {
       const now = await page.evaluate(() => performance.now());
       if (now < EARLY_MS + 500) await page.waitForTimeout(EARLY_MS + 500 - now);
+    }
+    let actionFrom = 0;
+    let problems: string[] = [];
+    const { action } = scenario;
+    if (action) {
+      actionFrom = await page.evaluate((marks) => {
+        (window as unknown as { __bench: InPage }).__bench.watch(marks);
+        return performance.now();
+      }, action.visible);
+      await action.run(page);
+      await marksSet(page, action.visible);
+      problems = (await action.check?.(page)) ?? [];
     }
     const perf = await pagePerf(page);
     if (benchCase === 'packaged') {
@@ -209,7 +288,7 @@ export async function measure(browser: Browser, scenario: Scenario, benchCase: B
       coveredBusy = await busyShare(page, cdp, now + IDLE_FROM_MS, IDLE_TO_MS - IDLE_FROM_MS);
     }
 
-    const visibleMs = Math.max(...Object.values(perf.marks));
+    const visibleMs = lastOf(perf.marks, scenario.visible);
     const requests: RequestSeen[] = perf.resources.map((entry) => ({
       url: entry.name,
       kind: entry.initiatorType,
@@ -219,7 +298,13 @@ export async function measure(browser: Browser, scenario: Scenario, benchCase: B
     }));
     const result: RunResult = {
       marks: perf.marks,
+      present: perf.present,
       visibleMs,
+      sinceMs: scenario.clock && arrivalOf(perf, scenario.clock, 0, visibleMs),
+      action: action && {
+        sinceMs: arrivalOf(perf, action.clock, actionFrom, lastOf(perf.marks, action.visible)),
+        problems,
+      },
       fcpMs: perf.fcp,
       lcpMs: perf.lcp,
       tbtMs: blockingTime(perf),

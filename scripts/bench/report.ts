@@ -1,7 +1,7 @@
 // Prints the bench's medians, each scenario beside the floor with its ratio, and which requests had
 // finished by the time the content was visible.
 import { EARLY_MS, type RequestSeen, type RunResult } from './measure.ts';
-import type { BenchCase, Scenario } from './scenario.ts';
+import type { BenchCase, ReplyClock, Scenario, VisibleMark } from './scenario.ts';
 
 export interface Report {
   runs: number;
@@ -23,6 +23,8 @@ interface Figure {
   benchCase: BenchCase;
   value: (run: RunResult) => number | undefined;
   format: (value: number) => string;
+  /** Does not count from the navigation: says something of a screen whose clock starts at a reply too. */
+  anyClock?: boolean;
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -45,12 +47,14 @@ const FIGURES: readonly Figure[] = [
     benchCase: 'packaged',
     value: (run) => run.idleBusy,
     format: percent,
+    anyClock: true,
   },
   {
     label: 'hilo ocupado con la pantalla cubierta',
     benchCase: 'packaged',
     value: (run) => run.coveredBusy,
     format: percent,
+    anyClock: true,
   },
   { label: 'web Slow 4G: contenido visible', benchCase: 'web', value: (run) => run.visibleMs, format: ms },
   { label: 'web Slow 4G: LCP', benchCase: 'web', value: (run) => run.lcpMs, format: ms },
@@ -120,6 +124,102 @@ function printRequests(scenario: Scenario, runs: readonly RunResult[], benchCase
   );
 }
 
+/** A clock that starts at a reply: its marks, when each was set after the reply, and their last. */
+interface Timed {
+  label: string;
+  /** Before the table's row names: the action's name. */
+  step: string;
+  clock: ReplyClock;
+  marks: readonly VisibleMark[];
+  since: (run: RunResult) => number | undefined;
+}
+
+function timedOf(scenario: Scenario): Timed[] {
+  const timed: Timed[] = [];
+  if (scenario.clock) {
+    timed.push({
+      label: scenario.name,
+      step: '',
+      clock: scenario.clock,
+      marks: scenario.visible,
+      since: (run) => run.sinceMs,
+    });
+  }
+  if (scenario.action) {
+    const { action } = scenario;
+    timed.push({
+      label: `${scenario.name}, ${action.name}`,
+      step: `${action.name}: `,
+      clock: action.clock,
+      marks: action.visible,
+      since: (run) => run.action?.sinceMs,
+    });
+  }
+  return timed;
+}
+
+function afterReply(
+  runs: readonly RunResult[],
+  timed: Timed,
+  marks: readonly VisibleMark[],
+  times: (run: RunResult) => Record<string, number> = (run) => run.marks,
+): number {
+  return median(
+    runs.map((run) => {
+      const since = timed.since(run);
+      if (since === undefined) return Number.NaN;
+      return Math.max(...marks.map((mark) => (times(run)[mark.name] ?? Number.NaN) - since));
+    }),
+  );
+}
+
+/** A mark's time, with when its element was first in the DOM (a page still fading in, a picture on its way). */
+function markCell(runs: readonly RunResult[], timed: Timed, mark: VisibleMark): string {
+  const shown = ms(afterReply(runs, timed, [mark]));
+  if (mark.counts === 'inDom') return shown;
+  return `${shown} (en el DOM: ${ms(afterReply(runs, timed, [mark], (run) => run.present))})`;
+}
+
+function timedRows(runs: readonly RunResult[], timed: Timed, where: string): string[][] {
+  const rows = timed.marks.map((mark) => [
+    `${where}: ${timed.step}${mark.name}, tras la respuesta`,
+    '',
+    markCell(runs, timed, mark),
+    '',
+  ]);
+  rows.push([
+    `${where}: ${timed.step}todo, tras la respuesta de ${timed.clock.since}`,
+    '',
+    ms(afterReply(runs, timed, timed.marks)),
+    '',
+  ]);
+  return rows;
+}
+
+function printGoals(report: Report): void {
+  const lines: string[] = [];
+  for (const scenario of report.scenarios) {
+    for (const benchCase of scenario.cases ?? ['packaged', 'web']) {
+      const runs = report.results(scenario, benchCase);
+      for (const timed of timedOf(scenario)) {
+        const value = afterReply(runs, timed, timed.marks);
+        const met = value <= timed.clock.goalMs ? 'cumplida' : 'NO cumplida';
+        const where = benchCase === 'web' ? 'web Slow 4G' : 'app empaquetada';
+        lines.push(`  ${timed.label} (${where}): ${ms(value)}, meta ≤ ${timed.clock.goalMs} ms: ${met}`);
+      }
+      if (scenario.action?.check) {
+        const broken = runs.filter((run) => (run.action?.problems.length ?? 0) > 0);
+        lines.push(
+          `  ${scenario.name}, ${scenario.action.name}: lo ya mostrado quedó intacto en ${runs.length - broken.length} de ${runs.length} corridas`,
+        );
+        for (const run of broken) lines.push(`    ${run.action!.problems.join('; ')}`);
+      }
+    }
+  }
+  if (lines.length === 0) return;
+  console.log(`\nMetas, mediana desde la llegada de la respuesta (Resource Timing, responseEnd):\n${lines.join('\n')}`);
+}
+
 export function printReport(report: Report): void {
   const { floor } = report;
   console.log(
@@ -129,7 +229,11 @@ export function printReport(report: Report): void {
   for (const scenario of report.scenarios) {
     const cases = scenario.cases ?? ['packaged', 'web'];
     const rows = [['medida', floor.name, scenario.name, 'razón']];
-    for (const figure of FIGURES.filter((item) => cases.includes(item.benchCase))) {
+    const timed = timedOf(scenario);
+    const figures = FIGURES.filter(
+      (item) => cases.includes(item.benchCase) && (scenario.clock === undefined || item.anyClock === true),
+    );
+    for (const figure of figures) {
       const ours = figureMedian(report.results(scenario, figure.benchCase), figure);
       const base = figureMedian(report.results(floor, figure.benchCase), figure);
       rows.push([
@@ -140,13 +244,19 @@ export function printReport(report: Report): void {
       ]);
     }
     for (const benchCase of cases) {
-      for (const mark of scenario.visible) {
-        const values = report.results(scenario, benchCase).map((run) => run.marks[mark.name] ?? Number.NaN);
-        rows.push([`${benchCase === 'web' ? 'web' : 'app empaquetada'}: ${mark.name}`, '', ms(median(values)), '']);
+      const where = benchCase === 'web' ? 'web' : 'app empaquetada';
+      const runs = report.results(scenario, benchCase);
+      if (scenario.clock === undefined) {
+        for (const mark of scenario.visible) {
+          const values = runs.map((run) => run.marks[mark.name] ?? Number.NaN);
+          rows.push([`${where}: ${mark.name}`, '', ms(median(values)), '']);
+        }
       }
+      for (const each of timed) rows.push(...timedRows(runs, each, where));
     }
     console.log(`\n${scenario.name}\n${table(rows)}`);
     if (cases.includes('web')) printRequests(scenario, report.results(scenario, 'web'), 'web');
   }
   printRequests(floor, report.results(floor, 'web'), 'web');
+  printGoals(report);
 }

@@ -4,7 +4,9 @@ import type { Scenario } from '../scenario.ts';
 
 import { home, homeLateSlides } from './home.ts';
 import { minimalIonic } from './minimalIonic.ts';
+import { product } from './product.ts';
+import { search } from './search.ts';
 
 export const FLOOR: Scenario = minimalIonic;
 
-export const SCENARIOS: readonly Scenario[] = [home, homeLateSlides];
+export const SCENARIOS: readonly Scenario[] = [home, homeLateSlides, product, search];

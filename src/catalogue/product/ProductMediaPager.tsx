@@ -1,6 +1,7 @@
 // The product sheet's pictures and trailer, one page each; a picture opens the gallery, the trailer
 // its screen. Over the pages: the pre-sale ribbon, the favourite button and the share button.
 import { IonIcon } from '@ionic/react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { A11y, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
@@ -27,9 +28,12 @@ interface PageProps {
   index: number;
   items: readonly MediaItem[];
   product: ProductDetail;
+  /** Fade-in of the picture, in ms. */
+  fadeMs?: number;
+  onSettled?: () => void;
 }
 
-function PicturePage({ item, index, items, product }: PageProps) {
+function PicturePage({ item, index, items, product, fadeMs = 200, onSettled }: PageProps) {
   const name = product.nombre ?? '';
   const discount = pagerDiscount(product);
   return (
@@ -41,7 +45,14 @@ function PicturePage({ item, index, items, product }: PageProps) {
           aria-label={`Abrir la galería en la imagen ${index + 1} de ${items.length}`}
           onClick={() => pushPage(ProductGalleryPage, { items, index, productName: name })}
         >
-          <NetworkImage src={item.url} alt="" fallback={ASSETS.productFallback} fadeMs={200} eager={index === 0} />
+          <NetworkImage
+            src={item.url}
+            alt=""
+            fallback={ASSETS.productFallback}
+            fadeMs={fadeMs}
+            eager={index === 0}
+            onSettled={onSettled}
+          />
         </button>
         {discount !== undefined && (
           <span className="bx-media-discount">
@@ -86,9 +97,55 @@ export interface ProductMediaPagerProps {
   onShare: (button: HTMLElement) => void;
 }
 
+/**
+ * False until the frame after the screen's first one: setting up the pager (Swiper measures and
+ * lays out every page) would otherwise hold up the name and the first picture.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
+/** The first page alone, where the pager shows it, until the pager is set up. */
+function FirstPageOnly({ children }: { children: ReactNode }) {
+  return (
+    <div className="swiper bx-media-swiper">
+      <div className="swiper-wrapper">
+        <div className="swiper-slide">{children}</div>
+      </div>
+    </div>
+  );
+}
+
 export function ProductMediaPager({ product, items, onShare }: ProductMediaPagerProps) {
   const several = items.length > 1;
-  const favourite = favouriteOfProduct(product);
+  const live = useAfterFirstFrame();
+  // Once shown, the first picture is in the cache: the pager's copy of it shows at once, unfaded.
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstSettled = useCallback(() => setFirstShown(true), []);
+  const first = items[0];
+  if (!live) {
+    return (
+      <div className="bx-media-pager">
+        {first && (
+          <FirstPageOnly>
+            <PicturePage item={first} index={0} items={items} product={product} onSettled={onFirstSettled} />
+          </FirstPageOnly>
+        )}
+        <PagerActions product={product} onShare={onShare} />
+      </div>
+    );
+  }
   return (
     <div className="bx-media-pager">
       <Swiper
@@ -109,11 +166,27 @@ export function ProductMediaPager({ product, items, onShare }: ProductMediaPager
             {item.type === TipoMedia.VIDEO ? (
               <TrailerPage item={item} index={index} items={items} product={product} />
             ) : (
-              <PicturePage item={item} index={index} items={items} product={product} />
+              <PicturePage
+                item={item}
+                index={index}
+                items={items}
+                product={product}
+                fadeMs={index === 0 && firstShown ? 0 : 200}
+              />
             )}
           </SwiperSlide>
         ))}
       </Swiper>
+      <PagerActions product={product} onShare={onShare} />
+    </div>
+  );
+}
+
+/** What sits over the pages: the pre-sale ribbon, the favourite and share buttons. */
+function PagerActions({ product, onShare }: Pick<ProductMediaPagerProps, 'product' | 'onShare'>) {
+  const favourite = favouriteOfProduct(product);
+  return (
+    <>
       {isPreorderProduct(product) && (
         <span className="bx-media-ribbon">
           <PresaleRibbon size={56} />
@@ -130,6 +203,6 @@ export function ProductMediaPager({ product, items, onShare }: ProductMediaPager
           <IonIcon icon={materialIcon(SHARE_ICON)} aria-hidden="true" />
         </button>
       </div>
-    </div>
+    </>
   );
 }
