@@ -14,8 +14,12 @@ import { APP_URL } from './ports';
 
 async function pushHome(page: Page) {
   const before = (await navigationStack(page)).length;
+  const url = page.url();
   await pushRoute(page, '/');
   await expect.poll(async () => (await navigationStack(page)).length).toBe(before + 1);
+  // The new screen's own address, not the previous one: a push made before the router has taken
+  // the last one is read as going back to it.
+  await expect(page).not.toHaveURL(url);
   await expect(page).toHaveURL(/\/n\d+$/);
   // A push of the same screen while it still animates in is taken for a double tap.
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);

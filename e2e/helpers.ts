@@ -124,6 +124,18 @@ export async function expectAccessible(page: Page): Promise<void> {
   const serious: string[] = [];
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
+    // Colours that change with the scheme may fade over a few frames: wait until they have settled.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((animation) => animation.playState === 'running')
+              .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).length,
+        ),
+      )
+      .toBe(0);
     const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
     serious.push(
       ...results.violations

@@ -184,6 +184,8 @@ test('a carousel card opens its product, and in carousel 5 searches its name', a
   const home = visiblePage(page);
   await home.getByRole('list', { name: 'Lo más vendido' }).getByRole('button').first().click();
   expect(await topOfStack(page)).toEqual({ name: '/producto/detalle', argument: 20101 });
+  // The product screen loads its code first; going back before it is shown would leave the app.
+  await expect(page).toHaveURL(/\/producto\/detalle\/n\d+$/);
   await expectAccessible(page);
 
   await page.goBack();

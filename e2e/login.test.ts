@@ -68,7 +68,7 @@ test.describe('login screen', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/']);
     expect(await requestsTo(LOGIN)).toHaveLength(1);
     const drawer = await openDrawer(page);
-    await expect(drawer.getByRole('button', { name: `Mi perfil: ${CUSTOMER.name}` })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: new RegExp(`^${CUSTOMER.name}`) })).toBeVisible();
   });
 
   test('the screen beneath the login sees the customer logged in once it closes', async ({ page }) => {

@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { BodyError, envelope, sendJson } from './envelope.ts';
 import { register as account } from './routes/account.ts';
 import { register as balance } from './routes/balance.ts';
+import { register as captcha } from './routes/captcha.ts';
 import { register as cart } from './routes/cart.ts';
 import { register as catalogue } from './routes/catalogue.ts';
 import { register as checkout } from './routes/checkout.ts';
@@ -41,6 +42,7 @@ export type RouteModule = (app: FastifyInstance, context: GatewayContext) => voi
 const ROUTE_MODULES: RouteModule[] = [
   account,
   balance,
+  captcha,
   cart,
   catalogue,
   checkout,
@@ -56,7 +58,7 @@ const ROUTE_MODULES: RouteModule[] = [
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), 'media', '/');
 
 /** Paths served without the gateway's credentials: pages the app opens in a web view, media, test control. */
-const OPEN_PREFIXES = ['/__control/', '/media/', '/tiles/', '/paginas/', '/sitio/'];
+const OPEN_PREFIXES = ['/__control/', '/media/', '/tiles/', '/paginas/', '/sitio/', '/recaptcha/'];
 
 const MEDIA_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',

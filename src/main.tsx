@@ -18,6 +18,7 @@ import { SessionStore } from '@/core/session/sessionStore';
 import { exposeTestHook } from '@/core/testHooks';
 import { analytics } from '@/platform/analytics';
 import { crashReporter, installGlobalErrorHandlers } from '@/platform/crashReporting';
+import { setAndroidForTests } from '@/platform/device';
 import { initFirebase } from '@/platform/firebase';
 import { lockPortrait } from '@/platform/orientation';
 
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   await SessionStore.instance.init();
   exposeTestHook('analytics', analytics);
   exposeTestHook('crashReporter', crashReporter);
+  // The browser tests play an Android phone to reach what only Android shows (the trailer).
+  exposeTestHook('device', { setAndroidForTests });
   // Screens are pushed with in-memory arguments: a reload always starts from the home page.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   // Most desktop browsers refuse the lock; the app runs once the request settles either way.

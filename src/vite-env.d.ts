@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_PASSWORD?: string;
   readonly VITE_CAPTCHA_SITE_KEY?: string;
   readonly VITE_CAPTCHA_SECRET?: string;
+  readonly VITE_CAPTCHA_PAGE_URL?: string;
+  readonly VITE_CAPTCHA_VERIFY_URL?: string;
+  readonly VITE_CAPTCHA_CHANNEL_NAME?: string;
+  readonly VITE_TERMS_PAGE_URL?: string;
   readonly VITE_SITE_BASE_URL?: string;
   readonly VITE_SOCIAL_FACEBOOK_URL?: string;
   readonly VITE_SOCIAL_TWITTER_URL?: string;

@@ -41,5 +41,11 @@ export interface CatalogueProduct extends JsonMap {
 export type CatalogueRow = CatalogueProduct & { _indice: SearchIndex };
 
 export function catalogueRows(): CatalogueRow[] {
-  return fixture<CatalogueRow[]>('catalogue/products');
+  // more-products holds the products that only make the search long enough for several pages.
+  return [...fixture<CatalogueRow[]>('catalogue/products'), ...fixture<CatalogueRow[]>('catalogue/more-products')];
+}
+
+/** The trade-in prices: those of the main catalogue, then those of the second file. */
+export function tradeInRows(): JsonMap[] {
+  return [...fixture<JsonMap[]>('catalogue/trade-in'), ...fixture<JsonMap[]>('catalogue/more-trade-in')];
 }

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { badRequest, envelope, jsonBody, ok, refuse, sendJson, type Json, type JsonMap } from '../envelope.ts';
 import { fixture, withBase } from '../fixtures.ts';
-import { catalogueRows, type CatalogueProduct, type SearchIndex, type Stock } from '../lib/catalogue.ts';
+import { catalogueRows, tradeInRows, type CatalogueProduct, type SearchIndex, type Stock } from '../lib/catalogue.ts';
 import { dateText } from '../lib/dates.ts';
 import { fold } from '../lib/fold.ts';
 import { text } from '../lib/readers.ts';
@@ -458,8 +458,10 @@ function tradeIn(request: FastifyRequest, reply: FastifyReply, base: string): Fa
   const words = fold(searched)
     .split(/\s+/)
     .filter((word) => word !== '');
-  const items = fixture<JsonMap[]>('catalogue/trade-in').filter((item) => {
-    if (words.length === 0) return true;
+  // "DEALS", what the calculator asks for first, lists every game the stores buy.
+  const everything = words.length === 0 || (words.length === 1 && words[0] === 'deals');
+  const items = tradeInRows().filter((item) => {
+    if (everything) return true;
     if (words.length === 1 && words[0] === item.upc) return true;
     const haystack = fold(`${text(item.nombre) ?? ''} ${text(item.plataforma) ?? ''}`);
     return words.every((word) => haystack.includes(word));

@@ -166,7 +166,8 @@ export const register: RouteModule = (app, { state }) => {
       apellido: current.apellido,
       email: customer.email,
       miembro_desde: extra?.miembro_desde ?? null,
-      cumpleanos: current.cumpleanos,
+      // An account made through the stand-in has no birth date yet.
+      cumpleanos: current.cumpleanos === '' ? null : current.cumpleanos,
       genero: current.genero,
       rfc: current.rfc,
       nip: current.nip,
@@ -184,15 +185,18 @@ export const register: RouteModule = (app, { state }) => {
     if (!customer || !isMap(account) || idText(account.id) !== customer.id_cliente) return sessionExpired(reply);
     const nombre = text(account.nombre)?.trim() ?? '';
     const apellidos = text(account.apellidos)?.trim() ?? '';
-    const birthDate = text(account.fecha_nacimiento) ?? '';
+    // No birth date held: null, and the one on file stays.
+    const birthDate = account.fecha_nacimiento === null ? null : (text(account.fecha_nacimiento) ?? '');
     const rfc = text(account.rfc)?.trim().toUpperCase() ?? '';
     if (nombre === '' || apellidos === '') return refuse(reply, 2, 'El nombre y los apellidos son obligatorios.');
-    if (!isCalendarDate(birthDate)) return refuse(reply, 3, 'La fecha de nacimiento no es válida.');
+    if (birthDate !== null && !isCalendarDate(birthDate)) {
+      return refuse(reply, 3, 'La fecha de nacimiento no es válida.');
+    }
     if (rfc !== '' && !RFC_PATTERN.test(rfc)) return refuse(reply, 4, 'El RFC no es válido.');
     const current = profile(state, customer);
     current.nombre = nombre;
     current.apellido = apellidos;
-    current.cumpleanos = birthDate;
+    if (birthDate !== null) current.cumpleanos = birthDate;
     current.genero = idText(account.genero) ?? current.genero;
     current.rfc = rfc === '' ? null : rfc;
     return ok(reply, 'Tus datos personales se actualizaron correctamente.');

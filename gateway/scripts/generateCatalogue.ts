@@ -85,7 +85,28 @@ interface ProductSeed {
   resumen: string;
   jugadores?: string;
   clasificacion?: string;
+  /** Pictures: the front and back covers when not given; more add screenshots, 0 gives none at all. */
+  fotos?: number;
+  /** A trailer the stand-in serves (gateway/media/catalogue/trailer.webm). */
+  trailer?: boolean;
+  /** A description of its own in place of the generated one. */
+  descripcion?: string;
 }
+
+// A description that tries to run code in the app: a script, event attributes, a javascript: link,
+// an iframe, a form and an object. The product screen must show its text and run none of it.
+const HOSTILE_DESCRIPTION = [
+  '<h3 onmouseover="window.__bxHostile = (window.__bxHostile || []).concat(\'onmouseover\')">Leyenda del Chupacabras</h3>',
+  '<p>De los ranchos de Sinaloa a los cerros de Puebla, algo deja a las cabras sin una gota de sangre. Arma tu linterna, sigue las huellas en el lodo y descubre qué se esconde en las noches del norte antes de que vuelva a atacar.</p>',
+  "<script>window.__bxHostile = (window.__bxHostile || []).concat('script');</script>",
+  '<p><img src="{base}/media/no-existe.png" alt="" onerror="window.__bxHostile = (window.__bxHostile || []).concat(\'onerror\')">',
+  'Consulta la <a href="{base}/sitio/garantia">garantía Brixomundo</a> o la ',
+  '<a href="javascript:window.__bxHostile = (window.__bxHostile || []).concat(\'link\')">promoción secreta</a>.</p>',
+  '<iframe src="{base}/sitio/" title="Anuncio"></iframe>',
+  '<form action="{base}/sitio/"><input name="correo" value="cliente@brixomundo.test"><button>Suscribirme</button></form>',
+  '<object data="{base}/sitio/"></object>',
+  '<p style="color: #2e7d32">Incluye el corrido del Chupacabras en la banda sonora.</p>',
+].join('');
 
 const SPECS: ProductSeed[] = [
   // Leyendas del Volcán: three platforms, new and used, two editions.
@@ -113,6 +134,9 @@ const SPECS: ProductSeed[] = [
     precios: precios as [number, number, number],
     descuento: descuento as number,
     popularidad: 98 - (id as number) + 20101,
+    // The showcase of the product screen: covers, two screenshots and the trailer.
+    fotos: id === 20101 ? 4 : undefined,
+    trailer: id === 20101,
     resumen:
       'El Popocatépetl despierta y con él las leyendas que dormían bajo la ceniza. Explora valles, cuevas de lava y pueblos olvidados en una aventura de mundo abierto.',
     jugadores: '1',
@@ -872,6 +896,53 @@ const SPECS: ProductSeed[] = [
     popularidad: 64 - (id - 20381),
     resumen: 'El código llega a tu correo en minutos después de confirmar el pago.',
   })),
+  // Cases of the product screen: a description that tries to run code, a giveaway at 100 % off and
+  // a poster without any picture.
+  {
+    id: 20231,
+    nombre: 'Leyenda del Chupacabras',
+    platforms: ['NSW'],
+    categoria: 3,
+    generos: [201, 15],
+    condicion: 'Nuevo',
+    publisher: 'Cenote Interactive',
+    lanzamiento: '2025-10-31',
+    confirmado: true,
+    precios: [899, 849, 879],
+    popularidad: 27,
+    resumen: 'Sigue las huellas del Chupacabras por los ranchos del norte de México.',
+    jugadores: '1',
+    descripcion: HOSTILE_DESCRIPTION,
+  },
+  {
+    id: 20353,
+    nombre: 'Llavero Ajolote de regalo',
+    platforms: [],
+    categoria: 35,
+    condicion: 'Nuevo',
+    publisher: 'Brixomundo',
+    lanzamiento: '2025-12-01',
+    confirmado: true,
+    estatus: 'oferta',
+    precios: [99, 0, 0],
+    descuento: 100,
+    popularidad: 23,
+    resumen: 'Llévate gratis un llavero del ajolote de Brixomundo con tu compra en tienda.',
+  },
+  {
+    id: 20354,
+    nombre: 'Póster Brixomundo 25 aniversario',
+    platforms: [],
+    categoria: 35,
+    condicion: 'Nuevo',
+    publisher: 'Brixomundo',
+    lanzamiento: '2025-08-15',
+    confirmado: true,
+    precios: [149, 129, 139],
+    fotos: 0,
+    popularidad: 21,
+    resumen: 'Póster de 60 × 90 cm con los personajes de 25 años de Brixomundo.',
+  },
 ];
 
 function priceText(pesos: number): string {
@@ -963,6 +1034,29 @@ ${back ? `<text x="24" y="300" class="b">${escapeXml(seed.publisher)}</text>` : 
 `;
 }
 
+/** A screenshot of the game: a landscape under a sky, with the picture's number in a corner. */
+function screenshot(seed: ProductSeed, number: number): string {
+  const random = seeded(seed.id * 11 + number);
+  const hue = Math.floor(random() * 360);
+  const peaks: string[] = [];
+  for (let index = 0; index < 4; index += 1) {
+    const x = index * 110 - 30 + random() * 40;
+    const top = 150 + random() * 90;
+    peaks.push(
+      `<polygon points="${x.toFixed(1)},400 ${(x + 120).toFixed(1)},${top.toFixed(1)} ${(x + 240).toFixed(1)},400" fill="hsl(${(hue + 120 + index * 15) % 360}, 30%, ${20 + index * 6}%)"/>`,
+    );
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400" role="img" aria-label="${escapeXml(`${seed.nombre}, captura ${number - 2}`)}">
+<defs><linearGradient id="s${number}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue}, 70%, 30%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360}, 80%, 65%)"/></linearGradient></defs>
+<rect width="400" height="400" fill="url(#s${number})"/>
+<circle cx="${(80 + random() * 240).toFixed(1)}" cy="90" r="34" fill="#FFE082" opacity="0.9"/>
+${peaks.join('')}
+<rect x="12" y="12" width="150" height="30" rx="6" fill="#000" opacity="0.45"/>
+<text x="22" y="33" font-family="sans-serif" font-size="16" fill="#fff">Captura ${number - 2}</text>
+</svg>
+`;
+}
+
 function description(seed: ProductSeed): string {
   const category = CATEGORIES[seed.categoria] ?? '';
   const genres = (seed.generos ?? []).map((id) => GENRES[id]).filter((name) => name !== undefined);
@@ -1000,8 +1094,13 @@ function isGame(seed: ProductSeed): boolean {
   return seed.categoria === 3;
 }
 
+/** The picture files of a product: 1 and 2 are the covers, from 3 on screenshots. */
+function pictureNumbers(seed: ProductSeed): number[] {
+  return Array.from({ length: seed.fotos ?? 2 }, (_, index) => index + 1);
+}
+
 function wireProduct(seed: ProductSeed): Record<string, unknown> {
-  const images = [`{base}/media/catalogue/${seed.id}-1.svg`, `{base}/media/catalogue/${seed.id}-2.svg`];
+  const images = pictureNumbers(seed).map((number) => `{base}/media/catalogue/${seed.id}-${number}.svg`);
   const stock = stockOf(seed);
   const preventa = seed.preventa !== undefined;
   const [normal, tienda, domicilio] = seed.precios ?? [0, 0, 0];
@@ -1040,8 +1139,8 @@ function wireProduct(seed: ProductSeed): Record<string, unknown> {
     attribute_set_id: isGame(seed) ? '35' : seed.categoria === 4 ? '10' : '4',
     nombre: seed.nombre,
     subnombre: seed.subnombre ?? seed.edicion ?? null,
-    video: '',
-    thumbnail: images[0],
+    video: seed.trailer === true ? '{base}/media/catalogue/trailer.webm' : '',
+    thumbnail: images[0] ?? null,
     numero_parte: `BX-${seed.id}`,
     estrellas: String(3 + (seed.popularidad % 3)),
     opiniones: String(seed.popularidad % 40),
@@ -1052,7 +1151,7 @@ function wireProduct(seed: ProductSeed): Record<string, unknown> {
     ...measures,
     publisher: seed.publisher,
     condicion: seed.condicion ?? 'Nuevo',
-    descripcion: description(seed),
+    descripcion: seed.descripcion ?? description(seed),
     url_path: seed.nombre
       .normalize('NFD')
       .replace(/[\u0300-\u036f]/g, '')
@@ -1064,7 +1163,7 @@ function wireProduct(seed: ProductSeed): Record<string, unknown> {
     informacion_adicional: info,
     images: images.map((url_img) => ({ url_img })),
     plataforma: seed.platforms.map((code) => PLATFORMS[code]!.name),
-    tipo_producto: preventa ? 'preventa' : 'simple',
+    tipo_producto: preventa ? 'preventa' : seed.categoria === 32 ? 'digital' : 'simple',
     precio_fisico: preventa
       ? {
           normal: priceText(seed.preventa!.domicilio),
@@ -1172,8 +1271,10 @@ const products = SPECS.map(wireProduct);
 write(`${fixturesDir}products.json`, `${JSON.stringify(products, null, 2)}\n`);
 write(`${fixturesDir}trade-in.json`, `${JSON.stringify(tradeInItems(products), null, 2)}\n`);
 for (const seed of SPECS) {
-  write(`${mediaDir}catalogue/${seed.id}-1.svg`, boxArt(seed, false));
-  write(`${mediaDir}catalogue/${seed.id}-2.svg`, boxArt(seed, true));
+  for (const number of pictureNumbers(seed)) {
+    const picture = number === 1 ? boxArt(seed, false) : number === 2 ? boxArt(seed, true) : screenshot(seed, number);
+    write(`${mediaDir}catalogue/${seed.id}-${number}.svg`, picture);
+  }
 }
 
 const BANNERS: [string, string, string, string, string][] = [
@@ -1195,4 +1296,5 @@ const stores = JSON.parse(readFileSync(`${root}fixtures/stores/stores.json`, 'ut
 }[];
 stores.forEach((store, index) => write(`${mediaDir}stores/${store.id_tienda}.svg`, storePhoto(store.tienda, index)));
 
-console.log(`${products.length} productos, ${SPECS.length * 2} portadas, ${stores.length} fotos de tiendas`);
+const pictures = SPECS.reduce((sum, seed) => sum + pictureNumbers(seed).length, 0);
+console.log(`${products.length} productos, ${pictures} imágenes, ${stores.length} fotos de tiendas`);

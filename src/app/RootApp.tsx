@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
 import { DrawerContentContext } from '@/shell/chrome/drawerContext';
 import { appNavigator } from '@/shell/navigation/navigation';
+import { pushedPageRoute } from '@/shell/navigation/pushedPage';
 import { registerDepositHistoryView } from '@/shell/orders/depositHistoryView';
 import { SessionExpiredDialogHost } from '@/shell/session/SessionExpiredDialog';
 import { SharedValuesProvider } from '@/shell/sharedValues';
@@ -64,6 +65,7 @@ function RootFrame() {
               <Route path="/" element={<HomePage />} />
               <Route path="/:navKey" element={<HomePage />} />
               {routeElements()}
+              {pushedPageRoute(<UnknownRoutePage />)}
               {testRoutes()}
               <Route path={`${UNKNOWN_ROUTE_PATH}/:navKey`} element={<UnknownRoutePage />} />
               <Route path="*" element={<UnknownRoutePage />} />

@@ -102,8 +102,12 @@ function SessionProbePage() {
           Nota <input value={note} onChange={(event) => setNote(event.target.value)} />
         </label>
         <p data-testid="respuestas">Respuestas: {answers.join(', ')}</p>
-        <IonButton onClick={() => void ask()}>Consultar saldo</IonButton>
-        <IonButton onClick={() => void Promise.all([ask(), ask()])}>Consultar dos veces</IonButton>
+        <IonButton color="brand" onClick={() => void ask()}>
+          Consultar saldo
+        </IonButton>
+        <IonButton color="brand" onClick={() => void Promise.all([ask(), ask()])}>
+          Consultar dos veces
+        </IonButton>
       </IonContent>
     </IonPage>
   );

@@ -22,7 +22,16 @@ export interface AppSettings {
   gatewayUser: string;
   gatewayPassword: string;
   captchaSiteKey: string;
+  /** Ships inside the app, as the check's design requires; never logged or shown. */
   captchaSecret: string;
+  /** The hosted reCAPTCHA page; the app adds "?api_key=" and the site key. */
+  captchaPageUrl: string;
+  /** Google's verification endpoint (form POST of `secret` and `response`). */
+  captchaVerifyUrl: string;
+  /** The JavaScript channel the hosted page posts its token to. */
+  captchaChannelName: string;
+  /** The web shop's terms of use. */
+  termsPageUrl: string;
   /** Root address of the chain's web site, always ending in "/". */
   siteBaseUrl: string;
   socialPageUrls: SocialPageUrls;
@@ -40,6 +49,10 @@ export const settings: AppSettings = {
   gatewayPassword: text(env.VITE_GATEWAY_PASSWORD),
   captchaSiteKey: text(env.VITE_CAPTCHA_SITE_KEY),
   captchaSecret: text(env.VITE_CAPTCHA_SECRET),
+  captchaPageUrl: text(env.VITE_CAPTCHA_PAGE_URL),
+  captchaVerifyUrl: text(env.VITE_CAPTCHA_VERIFY_URL, 'https://www.google.com/recaptcha/api/siteverify'),
+  captchaChannelName: text(env.VITE_CAPTCHA_CHANNEL_NAME, 'Captcha'),
+  termsPageUrl: text(env.VITE_TERMS_PAGE_URL),
   siteBaseUrl: siteBase(text(env.VITE_SITE_BASE_URL, '/')),
   socialPageUrls: {
     facebook: text(env.VITE_SOCIAL_FACEBOOK_URL),

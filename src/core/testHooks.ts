@@ -13,3 +13,10 @@ export function exposeTestHook(name: string, value: unknown): void {
   window.__bx ??= {};
   window.__bx[name] = value;
 }
+
+/** The same for a singleton the app makes only on first use: the hook makes it when a test reads it. */
+export function exposeLazyTestHook(name: string, get: () => unknown): void {
+  if (!settings.testHooks || typeof window === 'undefined') return;
+  window.__bx ??= {};
+  Object.defineProperty(window.__bx, name, { get, configurable: true, enumerable: true });
+}

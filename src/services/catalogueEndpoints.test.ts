@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { ApiClient, Request } from '@/core/api/apiClient';
-import { ProductDetail } from '@/models/catalogue/productDetail';
+import { ProductDetail, TipoMedia } from '@/models/catalogue/productDetail';
 import { ProductListReply } from '@/models/catalogue/productList';
 import { SearchRequest } from '@/models/catalogue/searchRequest';
 import { StoreBranch, StoreListReply, StoreSearchQuery } from '@/models/stores/storeModels';
@@ -58,7 +58,9 @@ describe('the stand-in catalogue read by the app', () => {
       const product = detail.data!;
       expect(product.id_producto, `${id}`).toBe(String(id));
       expect(ProductDetail.specificationRows(product).length).toBeGreaterThan(0);
-      remember(...ProductDetail.mediaItems(product, true).map((item) => item.url));
+      // The pictures; the trailer is not a picture.
+      const pictures = ProductDetail.mediaItems(product, true).filter((item) => item.type === TipoMedia.IMAGEN);
+      remember(...pictures.map((item) => item.url));
       if (product.tipo_producto === 'preventa') kinds.preventa += 1;
       if (product.condicion === 'Usado') kinds.usado += 1;
       if (product.estatus_producto === 'Agotado') kinds.agotado += 1;

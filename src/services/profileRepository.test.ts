@@ -33,10 +33,10 @@ describe('ProfileRepository', () => {
     expect(reply.data?.miembro_desde?.isUtc).toBe(true);
   });
 
-  it('nests the personal data in cuenta with genero 1, and the profile shows them afterwards', async () => {
+  it('nests the personal data in cuenta with the given gender, and the profile shows them afterwards', async () => {
     logInAtStandIn(standIn);
     const repository = new ProfileRepository();
-    const reply = await repository.updatePersonalData('Mariana', 'López Ruiz', '1994-03-27', 'LORM940327AB1');
+    const reply = await repository.updatePersonalData('Mariana', 'López Ruiz', '1994-03-27', 'LORM940327AB1', '2');
     expect(reply.success).toBe(true);
     const sent = sentTo(standIn, '/cliente/cuenta/datos_personales');
     expect(sent.keys).toEqual(['email', 'form_key', 'bx_token', 'cuenta']);
@@ -47,12 +47,26 @@ describe('ProfileRepository', () => {
       nombre: 'Mariana',
       apellidos: 'López Ruiz',
       fecha_nacimiento: '1994-03-27',
-      genero: 1,
+      genero: 2,
       rfc: 'LORM940327AB1',
     });
     const profile = (await repository.fetchAccountInfo()).data;
     expect(profile?.apellido).toBe('López Ruiz');
     expect(profile?.cumpleanos?.toDateText()).toBe('1994-03-27');
+  });
+
+  it.each([
+    ['no birth date and a gender that is not a number', null, 'F', null],
+    ['no gender', null, undefined, null],
+  ])('writes null for %s', async (_case, birthDate, gender, sentGender) => {
+    logInAtStandIn(standIn);
+    const reply = await new ProfileRepository().updatePersonalData('Mariana', 'López', birthDate, '', gender);
+    const account = sentTo(standIn, '/cliente/cuenta/datos_personales').json.cuenta as Record<string, unknown>;
+    expect(account.fecha_nacimiento).toBeNull();
+    expect(account.genero).toBe(sentGender);
+    // The stand-in keeps the birth date on file.
+    expect(reply.success).toBe(true);
+    expect((await new ProfileRepository().fetchAccountInfo()).data?.cumpleanos?.toDateText()).toBe('1994-03-26');
   });
 
   it.each([

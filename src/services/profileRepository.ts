@@ -7,9 +7,6 @@ import { SessionStore } from '@/core/session/sessionStore';
 import { toStrictInt } from '@/core/text/text';
 import { AccountInfoReply } from '@/models/account/profile';
 
-/** The gateway's fixed gender value of the personal-data form. */
-const GENDER = 1;
-
 export class ProfileRepository {
   constructor(
     readonly sessionStore: SessionStore = SessionStore.instance,
@@ -27,8 +24,17 @@ export class ProfileRepository {
     return AccountInfoReply.fromJson(parseJsonObject(text));
   }
 
-  /** `birthDate` as "yyyy-MM-dd". */
-  async updatePersonalData(firstName: string, surnames: string, birthDate: string, rfc: string): Promise<BasicReply> {
+  /**
+   * `birthDate` as "yyyy-MM-dd", or null when none is held. `gender` is the customer's own, as the
+   * profile gives it: written as its digits, or null when it is not an integer.
+   */
+  async updatePersonalData(
+    firstName: string,
+    surnames: string,
+    birthDate: string | null,
+    rfc: string,
+    gender: string | undefined,
+  ): Promise<BasicReply> {
     const body = buildBody([
       ['email', this.sessionStore.email],
       ['form_key', this.sessionStore.formKey],
@@ -40,7 +46,7 @@ export class ProfileRepository {
           nombre: firstName,
           apellidos: surnames,
           fecha_nacimiento: birthDate,
-          genero: GENDER,
+          genero: toStrictInt(gender) ?? null,
           rfc,
         }),
       ],

@@ -52,7 +52,9 @@ describe('SearchRepository.search', () => {
 
   it('finds the new releases of the catalogue', async () => {
     const reply = await search(newReleasesSearchQuery());
-    expect(new Set(reply.data?.map((product) => product.id_producto))).toEqual(new Set([20151, 20212, 20226, 20372]));
+    // The second catalogue file (ids from 30001) has new releases of its own.
+    const main = reply.data?.map((product) => product.id_producto!).filter((id) => id < 30001);
+    expect(new Set(main)).toEqual(new Set([20151, 20212, 20226, 20372]));
   });
 
   it('leaves out products without stock unless the whole catalogue is asked for', async () => {
@@ -91,7 +93,7 @@ describe('SearchRepository.search', () => {
 
   it('sorts by popularity both ways', async () => {
     const ids = async (orden: string) =>
-      ((await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), orden })).data ?? []).map(
+      ((await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), orden, regpp: 1000 })).data ?? []).map(
         (product) => product.id_producto,
       );
     const descending = await ids('popularidad:desc');
@@ -100,10 +102,10 @@ describe('SearchRepository.search', () => {
   });
 
   it('pages through the results with the page links until the last one is active', async () => {
-    const all = await search(SearchRequest.withFilter({ con_inventario: 0 }));
-    const request = { ...SearchRequest.withFilter({ con_inventario: 0 }), regpp: 25 };
+    const all = await search({ ...SearchRequest.withFilter({ con_inventario: 0 }), regpp: 1000 });
+    const request = { ...SearchRequest.withFilter({ con_inventario: 0 }), regpp: 60 };
     const seen: number[] = [];
-    for (let page = 1; page < 10; page += 1) {
+    for (let page = 1; page < 20; page += 1) {
       const reply = await search({ ...request, pag: page });
       expect(reply.links.findIndex((link) => link.active)).toBe(page - 1);
       seen.push(...(reply.data ?? []).map((product) => product.id_producto!));

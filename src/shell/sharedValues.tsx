@@ -1,4 +1,6 @@
-// The three values the root app places above every screen, each fed by its singleton's stream.
+// The three values the root app places above every screen, each fed by its singleton's stream. The
+// favourites are read from their store by the screens that show them: making the store opens the
+// local database, which the first screen must not wait for.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { FavoriteProduct } from '@/core/database/localDatabase';
@@ -9,13 +11,11 @@ import { LoginService } from '@/shell/login/loginService';
 
 interface SharedValues {
   loggedIn: boolean;
-  favourites: readonly FavoriteProduct[];
   currentLocation: GeoPoint | undefined;
 }
 
 const SharedValuesContext = createContext<SharedValues>({
   loggedIn: false,
-  favourites: [],
   currentLocation: undefined,
 });
 
@@ -23,9 +23,8 @@ const EMPTY: readonly FavoriteProduct[] = [];
 
 export function SharedValuesProvider({ initialLoggedIn, children }: { initialLoggedIn: boolean; children: ReactNode }) {
   const loggedIn = useObservable(LoginService.instance.loginState, initialLoggedIn);
-  const favourites = useObservable<readonly FavoriteProduct[]>(FavouritesStore.instance.favourites, EMPTY);
   const currentLocation = useObservable<GeoPoint | undefined>(LocationService.instance.positionStream, undefined);
-  const value = useMemo(() => ({ loggedIn, favourites, currentLocation }), [loggedIn, favourites, currentLocation]);
+  const value = useMemo(() => ({ loggedIn, currentLocation }), [loggedIn, currentLocation]);
   return <SharedValuesContext.Provider value={value}>{children}</SharedValuesContext.Provider>;
 }
 
@@ -34,8 +33,9 @@ export function useLoginState(): boolean {
   return useContext(SharedValuesContext).loggedIn;
 }
 
+/** The favourites list, newest first: empty until the store has read the table. */
 export function useFavourites(): readonly FavoriteProduct[] {
-  return useContext(SharedValuesContext).favourites;
+  return useObservable<readonly FavoriteProduct[]>(FavouritesStore.instance.favourites, EMPTY);
 }
 
 export function useCurrentLocation(): GeoPoint | undefined {

@@ -1,16 +1,20 @@
-// The holder of the account forms that send a request without a session: password recovery here,
-// account creation with the registration screen.
+// The requests of the registration and password-recovery screens: account creation and the
+// recovery e-mail, one at a time, each published as a RequestState.
+import { isApiError } from '@/core/api/apiErrors';
 import type { BasicReply } from '@/core/api/envelope';
-import { RequestState } from '@/core/api/requestState';
+import { RequestState, Status } from '@/core/api/requestState';
+import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
-import { Listenable } from '@/core/state/listenable';
+import { Listenable, type RequestTicket } from '@/core/state/listenable';
 import { isBlank } from '@/core/text/text';
+import type { NewAccountRequest } from '@/models/account/login';
 import { AccountRepository } from '@/services/accountRepository';
 
 export const EMPTY_EMAIL_MESSAGE = 'Ingresa un correo electrónico';
 
 export class AccountFormModel extends Listenable {
-  private currentState: RequestState<BasicReply> = RequestState.idle();
+  private current: RequestState<BasicReply> = RequestState.idle();
+  private running: RequestTicket | undefined;
 
   constructor(
     readonly sessionStore: SessionStore = SessionStore.instance,
@@ -20,34 +24,58 @@ export class AccountFormModel extends Listenable {
   }
 
   get state(): RequestState<BasicReply> {
-    return this.currentState;
+    return this.current;
   }
 
-  /** Asks the server to mail a link for a new password; completes when the state is final. */
-  async recoverPassword(email: string): Promise<void> {
-    if (this.currentState.isLoading) return;
-    if (isBlank(email)) {
-      this.setState(RequestState.error(EMPTY_EMAIL_MESSAGE));
-      return;
-    }
-    await this.run(() => this.repository.recoverPassword(email), 'No se pudo pedir la recuperación de la contraseña');
+  /**
+   * Completes when the state is final; does nothing while a request runs. The registration's snack
+   * shows an API error with its prefix.
+   */
+  createAccount(request: NewAccountRequest): Promise<void> {
+    return this.run(() => this.repository.createAccount(request), { withPrefix: true });
   }
 
-  /** One request at a time: the loading state is published so the screen shows the wait. */
-  private async run(send: () => Promise<BasicReply>, context: string): Promise<void> {
-    this.setState(RequestState.loading('Cargando'));
+  /** The recovery's snack shows an API error's own text, without its prefix. */
+  recoverPassword(email: string): Promise<void> {
+    return this.run(() => this.repository.recoverPassword(email), { withPrefix: false, refuses: () => isBlank(email) });
+  }
+
+  private async run(
+    call: () => Promise<BasicReply>,
+    { withPrefix, refuses = () => false }: { withPrefix: boolean; refuses?: () => boolean },
+  ): Promise<void> {
+    if (this.current.status === Status.LOADING && this.running?.isCurrent) return;
+    const ticket = this.newTicket();
+    this.running = ticket;
+    // The screen's button shows the wait.
+    this.current = RequestState.loading('Cargando');
+    this.notifyListeners();
     let next: RequestState<BasicReply>;
-    try {
-      const reply = await send();
-      next = reply.success === true ? RequestState.completed(reply.message, reply) : RequestState.error(reply.message);
-    } catch (error) {
-      next = RequestState.failure(error, context);
+    if (refuses()) {
+      next = RequestState.error(EMPTY_EMAIL_MESSAGE);
+    } else {
+      try {
+        const reply = await call();
+        next =
+          reply.success === true
+            ? RequestState.completed(reply.message, reply)
+            : RequestState.error(reply.message, reply);
+      } catch (error) {
+        next = failedState(error, withPrefix);
+      }
     }
-    this.setState(next);
-  }
-
-  private setState(state: RequestState<BasicReply>): void {
-    this.currentState = state;
+    if (!ticket.isCurrent) return;
+    this.running = undefined;
+    this.current = next;
     this.notifyListeners();
   }
+}
+
+function failedState(error: unknown, withPrefix: boolean): RequestState<BasicReply> {
+  if (isApiError(error)) {
+    const text = withPrefix ? `${error.prefix}${error.message}` : error.message;
+    return RequestState.error<BasicReply>(text, undefined, error.code ?? 99);
+  }
+  log.error('La petición de la cuenta falló', error);
+  return RequestState.error(error instanceof Error ? error.message : String(error));
 }

@@ -1,41 +1,53 @@
 // The banner slider of the home page: slides that turn by themselves and open their link when tapped.
-import { useEffect, useState } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+// The first slide is drawn on its own at once; the slider takes its place once that picture is in,
+// so that neither its code nor its set-up holds up the first slide.
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { LinkAction } from '@/core/links/linkAction';
 import { isNotBlank } from '@/core/text/text';
 import { ASSETS } from '@/core/ui/assets';
-import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { Slide } from '@/models/catalogue/homeFeed';
-import { openLinkAction } from '@/shell/links/linkDispatcher';
-import 'swiper/css';
-import 'swiper/css/pagination';
+
+import { BannerSlidePage } from './BannerSlidePage';
 import './home.css';
 
 /** Width to height of the slider. */
 export const SLIDER_RATIO = 0.83;
 const PREFETCH_DELAY_MS = 1200;
+/** The slider loads this long after the first slide at the latest, even while its picture is still on its way. */
+const SLIDER_AT_LATEST_MS = 3000;
 
-function SlideBadge({ url }: { url: string }) {
-  // Drawn at a quarter of its natural size.
-  const [width, setWidth] = useState<number | undefined>(undefined);
-  return (
-    <img
-      className="bx-slide-badge"
-      src={url}
-      alt=""
-      style={{ width: width ?? 0, visibility: width === undefined ? 'hidden' : 'visible' }}
-      onLoad={(event) => setWidth(event.currentTarget.naturalWidth / 4)}
-    />
-  );
-}
-
-function slideName(slide: Slide, index: number): string {
-  return slide.titulo ?? slide.nombre ?? `Promoción ${index + 1}`;
-}
+type SliderView = ComponentType<{ slides: readonly Slide[] }>;
+let sliderModule: Promise<SliderView> | undefined;
+const loadSlider = () => (sliderModule ??= import('./BannerSlider').then((module) => module.default));
 
 export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
+  const [firstSettled, setFirstSettled] = useState(false);
+  const onFirstSettled = useCallback(() => setFirstSettled(true), []);
+  const [Slider, setSlider] = useState<SliderView | undefined>(undefined);
+  // The slider replaces the first slide's element: never under a finger, whose gesture (a pull to
+  // refresh) would lose its target and stop.
+  const touches = useRef(0);
+  const loaded = useRef<SliderView | undefined>(undefined);
+  const swapWhenFree = useCallback(() => {
+    if (touches.current === 0 && loaded.current) setSlider(() => loaded.current);
+  }, []);
+
+  useEffect(() => {
+    if (!firstSettled || slides.length === 0) return;
+    let live = true;
+    loadSlider().then(
+      (view) => {
+        if (!live) return;
+        loaded.current = view;
+        swapWhenFree();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [firstSettled, slides, swapWhenFree]);
+
   // Every slide's picture goes into the cache, so that later pages show without delay; after the
   // page's first paint, so that they do not hold up the first slide.
   useEffect(() => {
@@ -48,6 +60,12 @@ export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
     return () => window.clearTimeout(timer);
   }, [slides]);
 
+  useEffect(() => {
+    if (slides.length === 0 || firstSettled) return;
+    const timer = window.setTimeout(onFirstSettled, SLIDER_AT_LATEST_MS);
+    return () => window.clearTimeout(timer);
+  }, [slides, firstSettled, onFirstSettled]);
+
   if (slides.length === 0) {
     return (
       <div className="bx-banner" style={{ aspectRatio: String(SLIDER_RATIO) }}>
@@ -56,39 +74,27 @@ export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
     );
   }
 
-  const several = slides.length > 1;
+  const first = (
+    <div className="bx-banner-first">
+      <BannerSlidePage slide={slides[0]!} index={0} onSettled={onFirstSettled} />
+    </div>
+  );
+  const onTouchStart = () => {
+    touches.current += 1;
+  };
+  const onTouchEnd = () => {
+    touches.current = Math.max(0, touches.current - 1);
+    swapWhenFree();
+  };
   return (
-    <div className="bx-banner" style={{ aspectRatio: String(SLIDER_RATIO) }}>
-      <Swiper
-        className="bx-banner-swiper"
-        modules={[Autoplay, Pagination]}
-        loop={several}
-        speed={1000}
-        autoplay={several ? { delay: 3000, disableOnInteraction: false } : false}
-        pagination={several ? { clickable: false } : false}
-        slidesPerView={1}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={`${slide.id_slider ?? 'x'}-${index}`}>
-            <button
-              type="button"
-              className="bx-banner-page"
-              aria-label={slideName(slide, index)}
-              onClick={() => openLinkAction(slide.link_res ?? LinkAction.empty())}
-            >
-              <NetworkImage
-                className="bx-banner-picture"
-                src={slide.url_img_res}
-                alt=""
-                fit="cover"
-                fallback={ASSETS.slideDefault}
-                eager={index === 0}
-              />
-              {isNotBlank(slide.badge) && <SlideBadge url={slide.badge} />}
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+    <div
+      className="bx-banner"
+      style={{ aspectRatio: String(SLIDER_RATIO) }}
+      onTouchStart={Slider ? undefined : onTouchStart}
+      onTouchEnd={Slider ? undefined : onTouchEnd}
+      onTouchCancel={Slider ? undefined : onTouchEnd}
+    >
+      {Slider ? <Slider slides={slides} /> : first}
     </div>
   );
 }

@@ -63,20 +63,23 @@ export function CarouselProductCard({
       }}
     >
       <span className="bx-carousel-card-picture">
-        <NetworkImage
-          src={pictureUrlOrPlaceholder(product.imagenes?.small_image)}
-          alt={product.nombre ?? 'Producto'}
-          fit="contain"
-          fallback={ASSETS.productFallback}
-          fadeMs={100}
-          eager={eager}
-          className="bx-carousel-card-image"
-        />
-        {discount !== undefined && discount >= 1 && (
-          <span className="bx-carousel-card-discount">
-            <DiscountBadge discount={discount} size={32} />
-          </span>
-        )}
+        {/* As large as the picture drawn, so that the badge sits on the picture's own corner. */}
+        <span className="bx-carousel-card-art">
+          <NetworkImage
+            src={pictureUrlOrPlaceholder(product.imagenes?.small_image)}
+            alt={product.nombre ?? 'Producto'}
+            fit="contain"
+            fallback={ASSETS.productFallback}
+            fadeMs={100}
+            eager={eager}
+            className="bx-carousel-card-image"
+          />
+          {discount !== undefined && discount >= 1 && (
+            <span className="bx-carousel-card-discount">
+              <DiscountBadge discount={discount} size={32} />
+            </span>
+          )}
+        </span>
       </span>
       <PriceColumn product={product} carouselId={carouselId} />
     </button>

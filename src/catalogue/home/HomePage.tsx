@@ -11,7 +11,7 @@ import { PageFrame } from '@/shell/chrome/PageFrame';
 import { openLinkAction } from '@/shell/links/linkDispatcher';
 import { PushNotificationService } from '@/shell/push/pushNotificationService';
 
-import { BannerCarousel } from './BannerCarousel';
+import { BannerCarousel, SLIDER_RATIO } from './BannerCarousel';
 import { HomeCarouselView } from './HomeCarouselView';
 import { carouselsContent, HomeFeedHolder, slidesContent } from './homeFeedHolder';
 import './homePage.css';
@@ -27,7 +27,8 @@ function HomeBody({ holder }: { holder: HomeFeedHolder }) {
   const later = deferred.show === 'carousels' && deferred.carousels === list ? list.slice(1) : [];
   return (
     <div className="bx-home-body">
-      <div className="bx-home-slides" data-section="slides">
+      {/* The slider's box keeps its height while the slides are on their way: nothing below it moves when they come. */}
+      <div className="bx-home-slides" data-section="slides" style={{ aspectRatio: String(SLIDER_RATIO) }}>
         {slides.show === 'banner' && <BannerCarousel slides={slides.slides} />}
       </div>
       <div className="bx-home-carousels" data-section="carousels">

@@ -8,6 +8,7 @@ export class ProductOptionsViewModel extends Listenable {
   private currentState: RequestState<ProductOptionsReply> = RequestState.idle(Status.ERROR);
   private loaded: ProductOptions | undefined;
   private running: RequestTicket | undefined;
+  private started = false;
 
   constructor(
     readonly productId: string,
@@ -24,6 +25,11 @@ export class ProductOptionsViewModel extends Listenable {
     return this.currentState;
   }
 
+  /** Still in the idle state, before its first fetch (the view's first frame). */
+  get isIdle(): boolean {
+    return !this.started;
+  }
+
   /** The options of the last successful fetch. */
   get options(): ProductOptions | undefined {
     return this.loaded;
@@ -34,6 +40,7 @@ export class ProductOptionsViewModel extends Listenable {
     if (this.running?.isCurrent) return;
     const ticket = this.newTicket();
     this.running = ticket;
+    this.started = true;
     this.publish(RequestState.loading('Cargando'));
     try {
       const reply = await this.repository.fetchRelatedBlock(this.productId);

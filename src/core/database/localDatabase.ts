@@ -2,7 +2,7 @@
 import { field, readWith, z, type JsonObject } from '@/core/json/read';
 import { LinkAction } from '@/core/links/linkAction';
 import { log } from '@/core/log';
-import { exposeTestHook } from '@/core/testHooks';
+import { exposeLazyTestHook } from '@/core/testHooks';
 import { sqliteDriver, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
 
 export const DATABASE_FILE = 'bx.db';
@@ -98,14 +98,13 @@ export class InvalidFavouriteError extends TypeError {
 
 // ----- the database ---------------------------------------------------------------------------
 
+exposeLazyTestHook('localDatabase', () => LocalDatabase.instance);
+
 export class LocalDatabase {
   private static singleton: LocalDatabase | undefined;
 
   static get instance(): LocalDatabase {
-    if (LocalDatabase.singleton === undefined) {
-      LocalDatabase.singleton = new LocalDatabase();
-      exposeTestHook('localDatabase', LocalDatabase.singleton);
-    }
+    LocalDatabase.singleton ??= new LocalDatabase();
     return LocalDatabase.singleton;
   }
 

@@ -4,4 +4,5 @@ import type { DeviceInfo } from './types';
 
 export const nativeDeviceInfo = {
   isAndroid: () => Capacitor.getPlatform() === 'android',
+  operatingSystem: () => Capacitor.getPlatform(),
 } satisfies DeviceInfo;

@@ -10,13 +10,15 @@ export interface PageFrameProps extends MainAppBarProps {
   children?: ReactNode;
   /** Extra class of the scrolling content (padding, background). */
   contentClassName?: string;
+  /** Drawn over the page's content and bar, as part of the page (a bottom sheet). */
+  overlay?: ReactNode;
 }
 
 /**
  * Each page has its own drawer, so a screen pushed from the drawer covers it and going back shows
  * it still open. The drawer's content is made when it opens and ends when it closes for good.
  */
-export function PageFrame({ title, actions, bottom, children, contentClassName }: PageFrameProps) {
+export function PageFrame({ title, actions, bottom, children, contentClassName, overlay }: PageFrameProps) {
   const contentId = `bx-content-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const menuRef = useRef<HTMLIonMenuElement>(null);
   const drawerContent = useContext(DrawerContentContext);
@@ -61,6 +63,7 @@ export function PageFrame({ title, actions, bottom, children, contentClassName }
         <IonContent id={contentId} className={contentClassName}>
           {children}
         </IonContent>
+        {overlay}
         <IonMenu
           ref={menuRef}
           contentId={contentId}

@@ -3,21 +3,16 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { LocalDatabase, type FavoriteProduct } from '@/core/database/localDatabase';
 import { log } from '@/core/log';
-import { exposeTestHook } from '@/core/testHooks';
+import { exposeLazyTestHook } from '@/core/testHooks';
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
+exposeLazyTestHook('favourites', () => FavouritesStore.instance);
 
 export class FavouritesStore {
   private static singleton: FavouritesStore | undefined;
 
   static get instance(): FavouritesStore {
-    if (FavouritesStore.singleton === undefined) {
-      FavouritesStore.singleton = new FavouritesStore();
-      exposeTestHook('favourites', FavouritesStore.singleton);
-    }
+    // Made by the first screen that reads the favourites, which is when the database first opens.
+    FavouritesStore.singleton ??= new FavouritesStore();
     return FavouritesStore.singleton;
   }
 
@@ -31,8 +26,7 @@ export class FavouritesStore {
   private reloads = 0;
 
   constructor(readonly database: LocalDatabase = LocalDatabase.instance) {
-    // The first read waits for an idle moment: opening the database must not delay the first screen.
-    whenIdle(() => this.startReload());
+    this.startReload();
   }
 
   /** The list last published. */

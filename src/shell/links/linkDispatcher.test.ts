@@ -67,6 +67,7 @@ describe('openLinkAction', () => {
       [],
     ],
     ['producto with an id that is no integer', { accion: 'producto', concepto: '12a' }, [], []],
+    ['producto with a signed id', { accion: 'producto', concepto: '-5' }, [], []],
     ['producto without an id', { accion: 'producto', concepto: ' ' }, [], []],
     [
       'enlace opens a page of the site',

@@ -46,7 +46,8 @@ export function openLinkAction(action: LinkAction, nav: AppNavigator = navigatio
     nav.push('/busqueda', searchRequestFromLink(action));
   } else if (is(accion, 'producto')) {
     if (isBlank(concepto)) return;
-    const id = parseStrictInt(concepto);
+    // A product id is digits only: no sign, no spaces.
+    const id = /^\d+$/.test(concepto!) ? parseStrictInt(concepto) : undefined;
     if (id === undefined) {
       log.warn(`Producto de enlace inválido: ${concepto}`);
       return;

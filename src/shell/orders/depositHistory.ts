@@ -28,7 +28,7 @@ export async function openDepositHistory(transactionId: string): Promise<void> {
   showing = true;
   try {
     const [{ presentBottomSheet }, { default: view }] = await Promise.all([
-      import('@/shell/chrome/bottomSheet'),
+      import('@/shell/chrome/overlaySheet'),
       loadView(),
     ]);
     await presentBottomSheet(createElement(view, { transactionId }), { label: 'Historial de abonos' });

@@ -10,6 +10,10 @@ export function discountText(discount: number): string {
 }
 
 export function DiscountBadge({ discount, size }: { discount: number; size: number }) {
+  // The two leading spaces stay in the text but take no room: centred with them, the last glyph
+  // would stand past the tag's edge, white on the white card.
+  const text = discountText(discount);
+  const glyphs = text.trimStart();
   return (
     <span
       className="bx-discount-badge"
@@ -19,7 +23,8 @@ export function DiscountBadge({ discount, size }: { discount: number; size: numb
     >
       <img src={ASSETS.discountTag} alt="" width={size} height={size} />
       <span className="bx-discount-badge-text" aria-hidden="true">
-        {discountText(discount)}
+        <span className="bx-discount-badge-lead">{text.slice(0, text.length - glyphs.length)}</span>
+        {glyphs}
       </span>
     </span>
   );
@@ -52,9 +57,31 @@ export function UnavailableNotice() {
   );
 }
 
+function luminance(argb: number): number {
+  const channel = (shift: number) => {
+    const value = ((argb >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/**
+ * The colour darkened just enough for its white label to read at 4.5:1 (WCAG AA): several company
+ * colours (Sony's blue, Nintendo's red) are too light for white text of 14 px.
+ */
+export function readableUnderWhite(argb: number): number {
+  let color = argb >>> 0;
+  for (let step = 0; step < 20 && 1.05 / (luminance(color) + 0.05) < 4.5; step += 1) {
+    const darker = (shift: number) => Math.floor(((color >>> shift) & 0xff) * 0.92) << shift;
+    color = ((color & 0xff000000) | darker(16) | darker(8) | darker(0)) >>> 0;
+  }
+  return color;
+}
+
 function PlatformBadgeView({ names }: { names: readonly string[] }) {
+  const color = readableUnderWhite(PlatformBadgeTable.badgeColor(names));
   return (
-    <span className="bx-platform-badge" style={{ background: argbToCss(PlatformBadgeTable.badgeColor(names)) }}>
+    <span className="bx-platform-badge" style={{ background: argbToCss(color) }}>
       {PlatformBadgeTable.label(names)}
     </span>
   );

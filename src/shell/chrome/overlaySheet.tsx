@@ -6,7 +6,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import './bottomSheet.css';
+import './overlaySheet.css';
 
 export interface BottomSheetOptions {
   /** The sheet's accessible name. */

@@ -1,0 +1,31 @@
+// The removable chips of the filters the request holds; nothing when it holds none.
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+
+import { useListenable } from '@/core/state/listenable';
+
+import type { SearchViewModel } from './searchViewModel';
+import './search.css';
+
+export function ActiveFilterBar({ model }: { model: SearchViewModel }) {
+  useListenable(model);
+  const chips = model.activeFilterChips;
+  if (chips.length === 0) return null;
+  return (
+    <ul className="bx-filter-chips" aria-label="Filtros activos">
+      {chips.map((chip, index) => (
+        <li key={`${chip.kind}-${index}`}>
+          <button
+            type="button"
+            className="bx-filter-chip"
+            aria-label={`Quitar filtro ${chip.label ?? ''}`.trim()}
+            onClick={() => chip.onRemove()}
+          >
+            <span className="bx-filter-chip-label">{chip.label ?? ''}</span>
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
