@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { writeBarcodeVideo } from '../scripts/barcodeVideo.ts';
+import { IONIC_EVENT_PROBE } from '../scripts/contentSecurityPolicy.ts';
 
 import { fakeCameraLaunch } from './camera.helpers';
 import { appBar, openApp, pageContent, pushRoute, resetGateway, visiblePage } from './helpers';
@@ -61,7 +62,7 @@ test.beforeEach(async ({ page }) => {
 test('index.html carries the policy: scripts only from the app, the stand-in named where it serves', async () => {
   const policy = await servedPolicy();
   expect(policy.get('default-src')).toEqual(["'self'"]);
-  expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", "'unsafe-hashes'", IONIC_EVENT_PROBE]);
   expect(policy.get('worker-src')).toEqual(["'self'"]);
   expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
   expect(policy.get('img-src')).toEqual(["'self'", 'https:', 'data:', 'blob:', GATEWAY_URL]);
@@ -116,7 +117,8 @@ test('a script in server HTML is refused even where the sanitiser is bypassed', 
     script.textContent = "window.__bxHostile = (window.__bxHostile || []).concat('inline');";
     document.body.append(script);
   }, html);
-  await page.locator('#crudo h3').hover();
+  // The box lies under the app, out of reach of a pointer: the event is sent to it.
+  await page.locator('#crudo h3').dispatchEvent('mouseover');
   await expect
     .poll(async () => (await violations(page)).map((v) => v.directive))
     .toEqual(expect.arrayContaining(['script-src-attr', 'script-src-elem']));

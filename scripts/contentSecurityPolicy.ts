@@ -4,6 +4,13 @@
 
 export type BuildSettings = Readonly<Record<string, string | undefined>>;
 
+/**
+ * Ionic React learns whether the browser knows an event by setting the attribute handler
+ * `on<event>="return;"` on a loose element. Only a handler of exactly that text is allowed; without
+ * it every such probe is reported as a refused inline script.
+ */
+export const IONIC_EVENT_PROBE = "'sha256-i+qr4lq34KgNHiW62lWi9aInEBwiEOrfCzaNPCvkqD8='";
+
 function originOf(url: string | undefined): string | undefined {
   if (url === undefined || url === '') return undefined;
   try {
@@ -33,7 +40,7 @@ export function contentSecurityPolicy(env: BuildSettings, standIn: boolean): str
   const standInMedia = standIn ? gateway : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", "'unsafe-hashes'", IONIC_EVENT_PROBE]],
     ['worker-src', ["'self'"]],
     // Ionic and its web components put their styles into style elements and attributes.
     ['style-src', ["'self'", "'unsafe-inline'"]],

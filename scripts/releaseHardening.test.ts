@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 import config from '../capacitor.config.ts';
 
-import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
+import { contentSecurityPolicy, IONIC_EVENT_PROBE } from './contentSecurityPolicy.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -39,6 +39,11 @@ describe('the phones run the release build hardened', () => {
 });
 
 describe('the Content-Security-Policy', () => {
+  it('lets through the one inline handler Ionic React probes with', async () => {
+    const { createHash } = await import('node:crypto');
+    expect(IONIC_EVENT_PROBE).toBe(`'sha256-${createHash('sha256').update('return;').digest('base64')}'`);
+  });
+
   const production = {
     VITE_GATEWAY_ORIGIN: 'https://gateway.brixomundo.test',
     VITE_CAPTCHA_PAGE_URL: 'https://captcha.brixomundo.test/recaptcha.html',
@@ -49,7 +54,7 @@ describe('the Content-Security-Policy', () => {
     new Map(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
   it.each([
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", "'unsafe-hashes'", IONIC_EVENT_PROBE]],
     ['worker-src', ["'self'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
