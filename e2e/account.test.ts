@@ -25,6 +25,7 @@ import {
   seedCustomerSession,
   visiblePage,
 } from './helpers';
+import { sessionDialog } from './login.helpers';
 
 const INFO = '/cliente/cuenta/info';
 
@@ -307,7 +308,10 @@ test.describe('PIN', () => {
 
     await misbehave({ path: '/cliente/cuenta/cambiar_nip', code: 100, times: 1 });
     await button(page, 'GUARDAR').click();
-    await expect.poll(() => warnings).toContain('Sesión caducada');
+    const dialog = sessionDialog(page);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'CANCELAR' }).click();
+    await expect(dialog).toBeHidden();
     expect(await routeNames(page)).toEqual([
       '/',
       '/cuenta',

@@ -115,7 +115,7 @@ test('a passed captcha creates the account once, logs the customer in and goes b
   expect(await storedPreference(page, 'sesion_activa')).toBe('true');
   expect(await storedPreference(page, 'email')).toBe(NEW_CUSTOMER.email);
   const menu = await openDrawer(page);
-  await expect(menu.getByRole('button', { name: 'Mi perfil: Ana Ruiz Paz' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: /^Ana Ruiz Paz/ })).toBeVisible();
   // The secret goes to the verification only.
   const [verified] = await requestsTo(VERIFY);
   expect(new URLSearchParams(verified!.body).get('secret')).toBe('standin-secret');

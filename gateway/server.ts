@@ -18,6 +18,7 @@ import { register as health } from './routes/health.ts';
 import { register as orders } from './routes/orders.ts';
 import { register as site } from './routes/site.ts';
 import { register as stores } from './routes/stores.ts';
+import { register as tiles } from './routes/tiles.ts';
 import { GatewayState, type Misbehaviour } from './state.ts';
 
 export const DEFAULT_USER = 'linkbx';
@@ -51,6 +52,7 @@ const ROUTE_MODULES: RouteModule[] = [
   orders,
   site,
   stores,
+  tiles,
 ];
 
 // Not `new URL(…, import.meta.url)`: Vite rewrites that pattern when a logic test that mounts

@@ -1,8 +1,12 @@
-// The store locator's list: the chain's stores around a position, nearest first.
+// The store locator's list: the chain's stores around a position, nearest first. Without a
+// position (the locator's first request) every store comes, measured from the chain's default
+// position, so that the map opens with the stores around it.
 import { badRequest, ok } from '../envelope.ts';
 import { withBase } from '../fixtures.ts';
 import { storeDistance, storeFixtures } from '../lib/stores.ts';
 import type { RouteModule } from '../server.ts';
+
+const DEFAULT_POSITION = { lat: 19.36003, lng: -99.278719 };
 
 function number(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -13,9 +17,10 @@ function number(text: string | undefined): number | undefined {
 export const register: RouteModule = (app, { baseUrl }) => {
   app.get('/herramientas/tiendas/lista_tiendas', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
-    const lat = number(query.lat);
-    const lng = number(query.lng);
-    const radius = query.radius === undefined ? 15 : number(query.radius);
+    const located = query.lat !== undefined || query.lng !== undefined;
+    const lat = located ? number(query.lat) : DEFAULT_POSITION.lat;
+    const lng = located ? number(query.lng) : DEFAULT_POSITION.lng;
+    const radius = !located ? Infinity : query.radius === undefined ? 15 : number(query.radius);
     if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
       return badRequest(reply, 'La ubicación no es válida');
     }

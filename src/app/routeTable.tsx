@@ -29,7 +29,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/', ownFrame: true },
   { name: '/busqueda', load: () => import('@/catalogue/search/SearchResultsPage') },
   { name: '/login', load: () => import('@/account/login/LoginPage') },
-  { name: '/notificaciones', ownFrame: true },
+  { name: '/notificaciones', ownFrame: true, load: () => import('@/account/notifications/NotificationsPage') },
   { name: '/favoritos', ownFrame: true, load: () => import('@/catalogue/favourites/FavouritesPage') },
   { name: '/producto/detalle', load: () => import('@/catalogue/product/ProductDetailPage') },
   { name: '/producto/detalle/direcciones' },
@@ -69,10 +69,10 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/carrito/metodo_pago' },
   { name: '/carrito/metodo_pago/paypal', defaultResult: cancelledCheckoutResult },
   { name: '/carrito/compra_exitosa' },
-  { name: '/webview' },
-  { name: '/sucursales' },
-  { name: '/sucursales/lista' },
-  { name: '/sucursales/info' },
+  { name: '/webview', load: () => import('@/account/documents/WebViewPage') },
+  { name: '/sucursales', ownFrame: true, load: () => import('@/account/stores/StoreMapPage') },
+  { name: '/sucursales/lista', load: () => import('@/account/stores/StoreListPage') },
+  { name: '/sucursales/info', load: () => import('@/account/stores/StoreInfoPage') },
 ];
 
 const rows = new Map<string, RouteRow>(routeTable.map((row) => [row.name, row]));

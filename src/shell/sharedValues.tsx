@@ -6,7 +6,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { FavoriteProduct } from '@/core/database/localDatabase';
 import { useObservable } from '@/core/state/useObservable';
 import { FavouritesStore } from '@/shell/favourites/favouritesStore';
-import { LocationService, type GeoPoint } from '@/shell/location/locationService';
+import { DeviceLocationService, type GeoPoint } from '@/shell/location/deviceLocationService';
 import { LoginService } from '@/shell/login/loginService';
 
 interface SharedValues {
@@ -23,7 +23,7 @@ const EMPTY: readonly FavoriteProduct[] = [];
 
 export function SharedValuesProvider({ initialLoggedIn, children }: { initialLoggedIn: boolean; children: ReactNode }) {
   const loggedIn = useObservable(LoginService.instance.loginState, initialLoggedIn);
-  const currentLocation = useObservable<GeoPoint | undefined>(LocationService.instance.positionStream, undefined);
+  const currentLocation = useObservable<GeoPoint | undefined>(DeviceLocationService.instance.positions, undefined);
   const value = useMemo(() => ({ loggedIn, currentLocation }), [loggedIn, currentLocation]);
   return <SharedValuesContext.Provider value={value}>{children}</SharedValuesContext.Provider>;
 }

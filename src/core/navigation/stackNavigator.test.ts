@@ -57,6 +57,33 @@ describe('stack navigator', () => {
     expect(navigator.entryForKey(undefined)?.name).toBe('/');
   });
 
+  it('opens pages in the order pushed when the code of the first arrives last', async () => {
+    let loadFirst: () => void = () => undefined;
+    const knowledge = routes();
+    knowledge.preload = (name) =>
+      name === '/carrito' ? new Promise<void>((resolve) => (loadFirst = resolve)) : Promise.resolve();
+    const { navigator, calls } = attached(knowledge);
+    navigator.push('/carrito');
+    navigator.push('/busqueda');
+    await settle();
+    expect(calls).toEqual([]);
+    loadFirst();
+    await settle();
+    expect(calls).toEqual(['forward /carrito/n1', 'forward /busqueda/n2']);
+  });
+
+  it('keeps a page pushed right after another while the location shows the first one', async () => {
+    const { navigator } = attached();
+    navigator.push('/carrito');
+    navigator.push('/busqueda');
+    // The first page shows before the router has been asked for the second.
+    await Promise.resolve();
+    navigator.syncWithLocation('/carrito/n1');
+    await settle();
+    navigator.syncWithLocation('/busqueda/n2');
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/carrito', '/busqueda']);
+  });
+
   it('answers the pusher with the popped result, or the default one when popped without', async () => {
     const { navigator } = attached(
       routes((name) => (name === '/carrito/metodo_pago/paypal' ? 'cancelado' : undefined)),

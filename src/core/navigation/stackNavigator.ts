@@ -15,6 +15,8 @@ export interface StackEntry {
   result?: { value: unknown };
   /** Called once the entry has left the stack. */
   left: (() => void)[];
+  /** False while the router has not been asked for the entry's page yet (its code still loads). */
+  opened?: boolean;
 }
 
 /** What the navigator knows of the route table. */
@@ -56,6 +58,8 @@ export class StackNavigator implements Navigator {
   private readonly extraNames = new Set<string>();
   // The last push, until its page has entered.
   private arriving: { entry: StackEntry; since: number } | undefined;
+  /** The router pushes still to be made, in push order. */
+  private opening: Promise<unknown> = Promise.resolve();
 
   constructor(private routes: RouteKnowledge = NO_ROUTES) {}
 
@@ -125,7 +129,10 @@ export class StackNavigator implements Navigator {
   syncWithLocation(pathname: string): void {
     const index = this.entries.findIndex((entry) => this.urlFor(entry.name, entry.key) === pathname);
     if (index < 0) return;
-    const popped = this.entries.splice(index + 1);
+    // Entries whose pages the router has not opened yet were pushed after this one: they stay.
+    const above = this.entries.splice(index + 1);
+    const popped = above.filter((entry) => entry.opened !== false);
+    this.entries.push(...above.filter((entry) => entry.opened === false));
     for (const entry of popped.reverse()) {
       entry.resolve?.(entry.result ? entry.result.value : this.routes.defaultResult(entry.name));
       for (const done of entry.left) done();
@@ -149,15 +156,22 @@ export class StackNavigator implements Navigator {
       return;
     }
     this.counter += 1;
-    const entry: StackEntry = { key: `n${this.counter}`, name, argument, resolve, left: [] };
+    const entry: StackEntry = { key: `n${this.counter}`, name, argument, resolve, left: [], opened: false };
     this.entries.push(entry);
     this.arriving = { entry, since: Date.now() };
     const url = this.urlFor(name, entry.key);
     // The screen's code is fetched first so that it renders at once; a failed fetch still opens the page.
-    void this.routes
+    const loaded = this.routes
       .preload(name)
-      .catch((error: unknown) => log.warn('No se pudo cargar la pantalla', name, error))
-      .then(() => this.router?.push(url, 'forward', 'push'));
+      .catch((error: unknown) => log.warn('No se pudo cargar la pantalla', name, error));
+    // Pages open in the order they were pushed, even when an earlier one's code arrives later.
+    this.opening = this.opening
+      .then(() => loaded)
+      .then(() => {
+        entry.opened = true;
+        this.router?.push(url, 'forward', 'push');
+      })
+      .catch((error: unknown) => log.warn('No se pudo abrir la pantalla', name, error));
   }
 
   private isArriving(entry: StackEntry): boolean {
