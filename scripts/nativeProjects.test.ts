@@ -17,7 +17,8 @@ const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const NATIVE_NEEDS: Record<string, { android: string[]; ios: string[] }> = {
   '@aparajita/capacitor-secure-storage': { android: [], ios: [] },
   '@capacitor-community/sqlite': { android: [], ios: [] },
-  '@capacitor-mlkit/barcode-scanning': { android: ['CAMERA'], ios: ['NSCameraUsageDescription'] },
+  // Android: Google's code scanner holds the camera in its own screen.
+  '@capacitor-mlkit/barcode-scanning': { android: [], ios: ['NSCameraUsageDescription'] },
   '@capacitor/app': { android: [], ios: [] },
   '@capacitor/geolocation': {
     android: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
@@ -106,6 +107,12 @@ describe('permissions and usage texts: only those the app uses', () => {
     );
     const expected = new Set([...BASE_ANDROID_PERMISSIONS, ...needs.flatMap((n) => n.android)]);
     expect(declared.sort()).toEqual([...expected].sort());
+  });
+
+  it("Android's scanner module comes with the app", () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain(
+      '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />',
+    );
   });
 
   it('iOS has a Spanish usage text for each facility it asks for, and no other', () => {
