@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { exitRequests, pressBackButton, pushedResult, pushForResult } from './backButton.helpers';
+import { requestsTo } from './account.helpers';
 import {
   drawer,
   openApp,
@@ -8,6 +9,7 @@ import {
   pushRoute,
   resetGateway,
   routeNames,
+  pageContent,
   seedCustomerSession,
   visiblePage,
 } from './helpers';
@@ -106,4 +108,35 @@ test.describe('a screen that answers its pusher gets its route default result fr
     expect(await pushedResult(page)).toMatchObject({ success: false, message: 'Operación cancelada por cliente' });
     expect(await routeNames(page)).toEqual(['/']);
   });
+});
+
+test.describe('the profile editors answer the profile through the back button', () => {
+  const PROFILE = '/cuenta/editar_perfil';
+  const INFO = '/cliente/cuenta/info';
+
+  // Personal data answers true, so the profile reloads: once, however many presses it takes.
+  for (const [editor, card, link, heading, presses, reloads] of [
+    ['personal data', 'Datos Personales', 'Editar datos personales', 'DATOS PERSONALES', 2, 1],
+    ['PIN', 'Seguridad', 'Cambiar NIP', 'CAMBIO DE NIP', 1, 0],
+    ['password', 'Seguridad', 'Cambiar contraseña', 'CAMBIO DE CONTRASEÑA', 1, 0],
+  ] as const) {
+    test(`${editor}: ${reloads === 1 ? 'true once' : 'false'}`, async ({ page }) => {
+      await seedCustomerSession(page);
+      await openApp(page);
+      await pushAndWait(page, PROFILE);
+      const section = pageContent(page).getByRole('region', { name: card });
+      await expect(section).toBeVisible();
+      await section.getByRole('button', { name: link }).click();
+      await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+      const before = (await requestsTo(INFO)).length;
+
+      await pressBackButton(page, presses);
+      await expect.poll(() => routeNames(page)).toEqual(['/', PROFILE]);
+      await expect(pageContent(page).getByRole('region', { name: card })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect((await requestsTo(INFO)).length - before).toBe(reloads);
+      expect(await routeNames(page)).toEqual(['/', PROFILE]);
+    });
+  }
 });
