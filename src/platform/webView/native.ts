@@ -1,64 +1,73 @@
-// Phones: @capacitor/inappbrowser's web view, full screen over the app. It reports each finished
-// navigation and its own close button, and clears its cache when a page opens. It has no channel
-// for messages from the page to the app and cannot hold a navigation back: `capabilities` says
-// so. A plugin whose web view offers both (for example @capgo/inappbrowser, on its Capacitor 8
-// line) would fill those two gaps behind this same interface.
-import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+// Phones: @capgo/inappbrowser's web view, full screen over the app. Navigations of the page's main
+// frame pass through the app first (an outbound rule hands them to JavaScript, which may cancel
+// them), the page's named channel is bridged to the plugin's message event, and the page can be
+// reloaded with an empty cache.
 import type { PluginListenerHandle } from '@capacitor/core';
+import { addProxyHandler, InAppBrowser } from '@capgo/inappbrowser';
 
 import { isWebAddress, type WebViewFacility, type WebViewOptions, type WebViewSession } from './types';
 
-class InAppBrowserSession implements WebViewSession {
+/** Gives the page a `window[channel].postMessage(text)` that reaches the app. */
+function channelBridge(channel: string): string {
+  const name = JSON.stringify(channel);
+  return `window[${name}] = { postMessage: function (text) { window.mobileApp.postMessage({ detail: { message: String(text) } }); } };`;
+}
+
+class CapgoSession implements WebViewSession {
   private handles: Promise<PluginListenerHandle>[] = [];
   private closed = false;
-  // Each opening of the page has its number; events of an earlier one are ignored.
-  private opening = 0;
+  private id: string | undefined;
 
   constructor(private readonly options: WebViewOptions) {}
 
-  async start(clearCache: boolean): Promise<void> {
-    const opening = ++this.opening;
-    const current = () => !this.closed && opening === this.opening;
+  async start(): Promise<void> {
+    const { options } = this;
+    const mine = (id: string | undefined) =>
+      !this.closed && (this.id === undefined || id === undefined || id === this.id);
     this.handles = [
-      // Reports the first address too, once it has loaded.
-      InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
-        if (!current() || url === undefined) return;
-        // A finished navigation cannot be undone; the nearest to blocking it is leaving the page.
-        if (this.options.onNavigation?.(url) === 'block') void this.close();
+      addProxyHandler((request) => {
+        if (!mine(request.webviewId) || request.phase !== 'outbound') return null;
+        return options.onNavigation?.(request.url) === 'block' ? { cancel: true } : null;
       }),
-      InAppBrowser.addListener('browserClosed', () => {
-        if (!current()) return;
+      InAppBrowser.addListener('messageFromWebview', (event) => {
+        if (!mine(event.id)) return;
+        const message: unknown = event.detail?.message;
+        if (typeof message === 'string') options.onMessage?.(message);
+      }),
+      InAppBrowser.addListener('browserPageLoaded', (event) => {
+        if (!mine(event.id) || options.channelName === undefined) return;
+        void InAppBrowser.executeScript({ code: channelBridge(options.channelName), id: this.id }).catch(
+          () => undefined,
+        );
+      }),
+      InAppBrowser.addListener('closeEvent', (event) => {
+        if (!mine(event.id)) return;
         this.closed = true;
         this.removeListeners();
-        this.options.onClosed?.();
+        options.onClosed?.();
       }),
     ];
-    await InAppBrowser.openInWebView({
-      url: this.options.url,
-      options: {
-        ...DefaultWebViewOptions,
-        clearCache,
-        clearSessionCache: clearCache,
-        mediaPlaybackRequiresUserAction: this.options.mediaPlaybackRequiresUserAction ?? true,
-        closeButtonText: this.options.closeButtonText ?? DefaultWebViewOptions.closeButtonText,
-      },
+    const opened = await InAppBrowser.openWebView({
+      url: options.url,
+      title: options.title ?? '',
+      // Only the page's own documents go through the app: pictures and scripts load as usual.
+      outboundProxyRules: [{ urlRegex: '.*', mainFrameOnly: true, action: 'delegateToJs' }],
+      preventDeeplink: true,
     });
+    this.id = (opened as { id?: string } | undefined)?.id;
   }
 
   async reload(options?: { clearCache?: boolean }): Promise<void> {
     if (this.closed) return;
-    // The plugin has no reload: the page is opened again, with an empty cache when asked.
-    this.opening += 1;
-    this.removeListeners();
-    await InAppBrowser.close().catch(() => undefined);
-    await this.start(options?.clearCache ?? false);
+    if (options?.clearCache) await InAppBrowser.clearCache({ id: this.id }).catch(() => undefined);
+    await InAppBrowser.reload({ id: this.id });
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
     this.removeListeners();
-    await InAppBrowser.close().catch(() => undefined);
+    await InAppBrowser.close({ id: this.id }).catch(() => undefined);
   }
 
   private removeListeners(): void {
@@ -68,11 +77,11 @@ class InAppBrowserSession implements WebViewSession {
 }
 
 export const nativeWebView = {
-  capabilities: { messages: false, blockNavigation: false, embedded: false },
+  capabilities: { messages: true, blockNavigation: true, embedded: false },
   async open(options: WebViewOptions): Promise<WebViewSession> {
     if (!isWebAddress(options.url)) throw new Error(`No podemos abrir -> ${options.url}`);
-    const session = new InAppBrowserSession(options);
-    await session.start(true);
+    const session = new CapgoSession(options);
+    await session.start();
     return session;
   },
 } satisfies WebViewFacility;
