@@ -24,7 +24,6 @@ const NATIVE_NEEDS: Record<string, { android: string[]; ios: string[] }> = {
     android: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
     ios: ['NSLocationWhenInUseUsageDescription'],
   },
-  '@capacitor/inappbrowser': { android: [], ios: [] },
   '@capacitor/preferences': { android: [], ios: [] },
   '@capacitor/push-notifications': {
     android: ['POST_NOTIFICATIONS'],
@@ -33,6 +32,7 @@ const NATIVE_NEEDS: Record<string, { android: string[]; ios: string[] }> = {
   '@capacitor/screen-orientation': { android: [], ios: [] },
   '@capacitor/share': { android: [], ios: [] },
   '@capacitor/splash-screen': { android: [], ios: [] },
+  '@capgo/inappbrowser': { android: [], ios: [] },
 };
 /** The gateway, the web views and the map tiles. */
 const BASE_ANDROID_PERMISSIONS = ['INTERNET'];
@@ -102,11 +102,24 @@ describe('permissions and usage texts: only those the app uses', () => {
 
   it('Android asks for exactly the permissions of its plugins', () => {
     const manifest = read('android/app/src/main/AndroidManifest.xml');
-    const declared = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"/g)].map(
+    const declared = [...manifest.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)" \/>/g)].map(
       (m) => m[1],
     );
     const expected = new Set([...BASE_ANDROID_PERMISSIONS, ...needs.flatMap((n) => n.android)]);
     expect(declared.sort()).toEqual([...expected].sort());
+  });
+
+  it('Android keeps out the permissions that libraries ask for and the app does not use', () => {
+    const removed = [
+      ...read('android/app/src/main/AndroidManifest.xml').matchAll(
+        /<uses-permission android:name="android\.permission\.([A-Z_]+)" tools:node="remove" \/>/g,
+      ),
+    ].map((m) => m[1]);
+    expect(removed).toEqual(['CAMERA']);
+    // The in-app browser's library is the one that asks for it.
+    expect(read('node_modules/@capgo/inappbrowser/android/src/main/AndroidManifest.xml')).toContain(
+      'android.permission.CAMERA',
+    );
   });
 
   it("Android's scanner module comes with the app", () => {
