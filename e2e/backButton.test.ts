@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { exitRequests, pressBackButton, pushedResult, pushForResult } from './backButton.helpers';
 import { requestsTo } from './account.helpers';
+import { exitRequests, pressBackButton, pushedResult, pushForResult } from './backButton.helpers';
 import {
   drawer,
   openApp,
   openDrawer,
+  pageContent,
   pushRoute,
   resetGateway,
   routeNames,
-  pageContent,
   seedCustomerSession,
   visiblePage,
 } from './helpers';
