@@ -96,6 +96,8 @@ test.describe('account screen', () => {
     const menuShown = () => expect(pageContent(page).getByRole('navigation', { name: 'Mi cuenta' })).toBeVisible();
     await button(page, 'Mi historial de preventas').click();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/cuenta', '/cuenta/historial/preventas']);
+    // The entry is on the stack before its page's code has loaded; back goes back from the page.
+    await expect(page).toHaveURL(/\/cuenta\/historial\/preventas\//);
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/', '/cuenta']);
     await menuShown();

@@ -1,7 +1,7 @@
 // The customer's histories on the stand-in: purchases (the fixture ones and those placed here),
 // layaways and pre-orders, and the deposit movements of a transaction.
 import { formBody, jsonBody, ok, refuse, type Json, type JsonMap } from '../envelope.ts';
-import { fixture } from '../fixtures.ts';
+import { fixture, withBase } from '../fixtures.ts';
 import { daysAgo, displayDate, localDateTime } from '../lib/dates.ts';
 import { placedPurchases } from '../lib/purchases.ts';
 import { text } from '../lib/readers.ts';
@@ -30,7 +30,7 @@ function within(date: Date, days: number): boolean {
   return Date.now() - date.getTime() <= days * 86_400_000;
 }
 
-export const register: RouteModule = (app, { state }) => {
+export const register: RouteModule = (app, { state, baseUrl }) => {
   app.post('/cliente/cuenta/historial_compra', async (request, reply) => {
     const body = jsonBody(request);
     const customer = tokenCustomer(state, body);
@@ -48,7 +48,11 @@ export const register: RouteModule = (app, { state }) => {
         fecha: localDateTime(entry.placedAt),
         fecha_format: displayDate(entry.placedAt),
       }));
-    return ok(reply, purchases.length === 0 ? 'No tienes compras en este periodo' : 'Historial de compras', purchases);
+    return ok(
+      reply,
+      purchases.length === 0 ? 'No tienes compras en este periodo' : 'Historial de compras',
+      withBase(purchases, baseUrl()),
+    );
   });
 
   app.post('/cliente/cuenta/historial_apartados', async (request, reply) => {
@@ -68,7 +72,7 @@ export const register: RouteModule = (app, { state }) => {
     return ok(
       reply,
       layaways.length === 0 ? 'No tienes apartados en este periodo' : 'Historial de apartados',
-      layaways,
+      withBase(layaways, baseUrl()),
     );
   });
 
@@ -80,7 +84,11 @@ export const register: RouteModule = (app, { state }) => {
       return refuse(reply, 2, 'El filtro del historial no es válido.');
     }
     const preorders = fixture<Record<string, JsonMap[]>>('customer/preorders')[customer.id_cliente] ?? [];
-    return ok(reply, preorders.length === 0 ? 'No tienes preventas' : 'Historial de preventas', preorders);
+    return ok(
+      reply,
+      preorders.length === 0 ? 'No tienes preventas' : 'Historial de preventas',
+      withBase(preorders, baseUrl()),
+    );
   });
 
   // Form fields, not JSON; the transaction id alone says whose movements they are.

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { ReplyFormatError, type JsonObject } from '@/core/json/read';
 
-import { LineWarranty, OrderAction, OrderLine, Purchase, PurchaseTotals, TrackingStatus } from './order';
+import {
+  LineWarranty,
+  OrderAction,
+  OrderLine,
+  Purchase,
+  PurchaseTotals,
+  ShipmentTracking,
+  TrackingStatus,
+} from './order';
 
 const PURCHASE_KEYS = [
   'id_venta',
@@ -198,5 +206,53 @@ describe('the records inside a purchase', () => {
     expect(line.ui).toEqual([
       { ...OrderAction.toJson(OrderAction.fromJson({})), label: 'comprar_producto', texto: 'Volver a comprar' },
     ]);
+  });
+});
+
+describe('ShipmentTracking.toJson', () => {
+  it('writes its keys in order, the event date alone and the remarks as read', () => {
+    const written = ShipmentTracking.toJson(
+      ShipmentTracking.fromJson({
+        carrier_nombre: 'Paquetería Express',
+        evento_fecha: '2021-03-05T09:15:00',
+        evento_observaciones: ['Intento de entrega', { turno: 'matutino' }],
+        mensajero: { telefono: '5544332211' },
+      }),
+    );
+    expect(written).toEqual({
+      carrier_nombre: 'Paquetería Express',
+      guia: null,
+      link: null,
+      origen: null,
+      destino: null,
+      evento_id: null,
+      evento_detalle: null,
+      evento_fecha: '2021-03-05',
+      evento_fecha_format: null,
+      evento_hora: null,
+      evento_observaciones: ['Intento de entrega', { turno: 'matutino' }],
+      mensajero: { nombre: null, telefono: '5544332211' },
+    });
+    expect(Object.keys(written)).toEqual([
+      'carrier_nombre',
+      'guia',
+      'link',
+      'origen',
+      'destino',
+      'evento_id',
+      'evento_detalle',
+      'evento_fecha',
+      'evento_fecha_format',
+      'evento_hora',
+      'evento_observaciones',
+      'mensajero',
+    ]);
+  });
+
+  it('writes an absent courier and date as null', () => {
+    expect(ShipmentTracking.toJson(ShipmentTracking.fromJson({}))).toMatchObject({
+      evento_fecha: null,
+      mensajero: null,
+    });
   });
 });

@@ -159,6 +159,10 @@ export const CourierContact = {
   fromJson(map: JsonObject): CourierContact {
     return readWith(courierContactSchema, map);
   },
+
+  toJson(contact: CourierContact): JsonObject {
+    return { nombre: contact.nombre ?? null, telefono: contact.telefono ?? null };
+  },
 };
 
 export const shipmentTrackingSchema = z.object({
@@ -182,6 +186,24 @@ export type ShipmentTracking = z.output<typeof shipmentTrackingSchema>;
 export const ShipmentTracking = {
   fromJson(map: JsonObject): ShipmentTracking {
     return readWith(shipmentTrackingSchema, map);
+  },
+
+  /** The event's moment is written as its date alone (2021-03-05). */
+  toJson(tracking: ShipmentTracking): JsonObject {
+    return {
+      carrier_nombre: tracking.carrier_nombre ?? null,
+      guia: tracking.guia ?? null,
+      link: tracking.link ?? null,
+      origen: tracking.origen ?? null,
+      destino: tracking.destino ?? null,
+      evento_id: tracking.evento_id ?? null,
+      evento_detalle: tracking.evento_detalle ?? null,
+      evento_fecha: tracking.evento_fecha === undefined ? null : tracking.evento_fecha.toDateText(),
+      evento_fecha_format: tracking.evento_fecha_format ?? null,
+      evento_hora: tracking.evento_hora ?? null,
+      evento_observaciones: tracking.evento_observaciones ?? null,
+      mensajero: tracking.mensajero === undefined ? null : CourierContact.toJson(tracking.mensajero),
+    };
   },
 };
 

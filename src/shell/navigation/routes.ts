@@ -6,8 +6,8 @@ import type { OrderReference } from '@/models/cart/checkout';
 import type { CheckoutResult, PlacedOrder } from '@/models/cart/checkoutResult';
 import type { WarehouseStock } from '@/models/catalogue/availability';
 import type { SearchRequest } from '@/models/catalogue/searchRequest';
-import type { Purchase } from '@/models/orders/order';
 import type { StoreBranch } from '@/models/stores/storeModels';
+import type { OrderCardData } from '@/shell/orders/orderCardData';
 
 /** The app's 33 route names, in the order of the route table. */
 export const ROUTE_NAMES = [
@@ -90,7 +90,8 @@ export interface RouteArgs {
   '/cuenta/historial/preventas': undefined;
   '/cuenta/historial/apartados': undefined;
   '/cuenta/historial/compras': undefined;
-  '/cuenta/historial/resumen': Purchase | undefined;
+  /** The order card's record. */
+  '/cuenta/historial/resumen': OrderCardData | undefined;
   '/carrito': undefined;
   '/carrito/metodo_pago': undefined;
   /** The PayPal page's address. */

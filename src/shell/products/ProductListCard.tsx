@@ -6,6 +6,7 @@ import { platformColor } from '@/core/tables/platforms';
 import { isNotBlank } from '@/core/text/text';
 import { ColorTag } from '@/core/ui/ColorTag';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { readableUnderWhite } from '@/shell/prices/badges';
 
 import { ProductThumbnail } from './ProductThumbnail';
 import './cards.css';
@@ -59,7 +60,12 @@ export function ProductListCard({
       </div>
       {isNotBlank(tagText) && (
         <div className="bx-product-card-tag">
-          <ColorTag text={tagText} background={argbToCss(platformColor(tagText))} color="#ffffff" radius={5} />
+          <ColorTag
+            text={tagText}
+            background={argbToCss(readableUnderWhite(platformColor(tagText)))}
+            color="#ffffff"
+            radius={5}
+          />
         </div>
       )}
       {bottom !== undefined && <div className="bx-product-card-bottom">{bottom}</div>}
