@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { requestsTo } from './account.helpers';
+import { field, requestsTo } from './account.helpers';
 import { exitRequests, pressBackButton, pushedResult, pushForResult } from './backButton.helpers';
 import {
   drawer,
@@ -114,12 +114,28 @@ test.describe('the profile editors answer the profile through the back button', 
   const PROFILE = '/cuenta/editar_perfil';
   const INFO = '/cliente/cuenta/info';
 
-  // Personal data answers true, so the profile reloads: once, however many presses it takes.
-  for (const [editor, card, link, heading, presses, reloads] of [
-    ['personal data', 'Datos Personales', 'Editar datos personales', 'DATOS PERSONALES', 2, 1],
-    ['PIN', 'Seguridad', 'Cambiar NIP', 'CAMBIO DE NIP', 1, 0],
-    ['password', 'Seguridad', 'Cambiar contraseña', 'CAMBIO DE CONTRASEÑA', 1, 0],
-  ] as const) {
+  // Personal data answers true, so the profile reloads: once, however many presses it takes. Each
+  // editor is counted from once it has shown what it loaded (personal data asks for the profile too).
+  const editors: [string, string, string, (page: Page) => Promise<void>, number, number][] = [
+    [
+      'personal data',
+      'Datos Personales',
+      'Editar datos personales',
+      (page) => expect(field(page, 'Nombre')).toHaveValue('Mariana'),
+      2,
+      1,
+    ],
+    ['PIN', 'Seguridad', 'Cambiar NIP', (page) => expect(field(page, 'NIP')).toHaveValue('2468'), 1, 0],
+    [
+      'password',
+      'Seguridad',
+      'Cambiar contraseña',
+      (page) => expect(visiblePage(page).getByRole('heading', { name: 'CAMBIO DE CONTRASEÑA' })).toBeVisible(),
+      1,
+      0,
+    ],
+  ];
+  for (const [editor, card, link, shown, presses, reloads] of editors) {
     test(`${editor}: ${reloads === 1 ? 'true once' : 'false'}`, async ({ page }) => {
       await seedCustomerSession(page);
       await openApp(page);
@@ -127,7 +143,7 @@ test.describe('the profile editors answer the profile through the back button', 
       const section = pageContent(page).getByRole('region', { name: card });
       await expect(section).toBeVisible();
       await section.getByRole('button', { name: link }).click();
-      await expect(visiblePage(page).getByRole('heading', { name: heading })).toBeVisible();
+      await shown(page);
       await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
       const before = (await requestsTo(INFO)).length;
 
