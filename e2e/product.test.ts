@@ -157,7 +157,14 @@ for (const [kind, expected] of Object.entries(KINDS)) {
     await expect(sheet.getByText('DESCARGA', { exact: true })).toHaveCount(expected.digital ? 1 : 0);
     await expect(sheet.locator('.bx-price-row-label')).toHaveText(expected.prices);
     await expect(sheet.getByRole('button', { name: 'Véndelo a Brixomundo' })).toHaveCount(expected.tradeIn ? 1 : 0);
-    await expect(sheet.getByText(UNAVAILABLE)).toHaveCount(expected.sale === 'unavailable' ? 1 : 0);
+    if (expected.sale === 'purchase') {
+      // The purchase block: its delivery choice once loaded, or its own not-available text.
+      await expect(sheet.getByRole('button', { name: /^Tipo de envio:/ }).or(sheet.getByText(UNAVAILABLE))).toBeVisible(
+        { timeout: 10_000 },
+      );
+    } else {
+      await expect(sheet.getByText(UNAVAILABLE)).toHaveCount(expected.sale === 'unavailable' ? 1 : 0);
+    }
     await expect(sheet.getByText('Preventa Cerrada', { exact: true })).toHaveCount(expected.sale === 'closed' ? 1 : 0);
     await expect(pagerPictures(page)).toHaveCount(expected.pictures);
     await expectAccessible(page);

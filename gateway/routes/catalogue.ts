@@ -404,41 +404,45 @@ function availability(request: FastifyRequest, reply: FastifyReply): FastifyRepl
 
   const lat = coordinate(address.lat, 19.4326);
   const lng = coordinate(address.lng, -99.1332);
+  // The nearest stores of the chain, those without pieces of the product too ("Agotado").
   const branches = digital
     ? []
     : storeFixtures()
-        .filter((store) => (index.existencias.tiendas[store.id_tienda] ?? 0) > 0)
-        .map((store) => ({ store, distance: storeDistance(store, lat, lng) }))
+        .map((store) => ({
+          store,
+          distance: storeDistance(store, lat, lng),
+          count: index.existencias.tiendas[store.id_tienda] ?? 0,
+        }))
         .sort((a, b) => a.distance - b.distance)
-        .slice(0, 8)
-        .map(({ store, distance }, position): Json => ({
-          id: Number(store.id_tienda),
-          clave: store.clave ?? null,
-          nombre: store.tienda,
-          ubicacion: `${text(store.municip_x) ?? ''}, ${text(store.estado) ?? ''}`,
-          id_empresa: Number(store.id_empresa ?? 1),
-          direccion: store.direccion ?? null,
-          telefono: store.telefono ?? null,
-          lat: store.lat,
-          lng: store.lng,
-          distancia: distance,
-          cantidad: index.existencias.tiendas[store.id_tienda] ?? 0,
-          default: position === 0 ? 1 : 0,
-          horarios: ((store.horarios ?? []) as JsonMap[]).map((row) => ({
-            dia_inicio: row.dia_inicio ?? null,
-            dia_termino: row.dia_termino ?? null,
-            hora_inicio: row.hora_inicio ?? null,
-            hora_termino: row.hora_termino ?? null,
-          })),
-        }));
+        .slice(0, 8);
+  const branchList = branches.map(({ store, distance, count }, position): Json => ({
+    id: Number(store.id_tienda),
+    clave: store.clave ?? null,
+    nombre: store.tienda,
+    ubicacion: `${text(store.municip_x) ?? ''}, ${text(store.estado) ?? ''}`,
+    id_empresa: Number(store.id_empresa ?? 1),
+    direccion: store.direccion ?? null,
+    telefono: store.telefono ?? null,
+    lat: store.lat,
+    lng: store.lng,
+    distancia: distance,
+    cantidad: count,
+    default: position === 0 ? 1 : 0,
+    horarios: ((store.horarios ?? []) as JsonMap[]).map((row) => ({
+      dia_inicio: row.dia_inicio ?? null,
+      dia_termino: row.dia_termino ?? null,
+      hora_inicio: row.hora_inicio ?? null,
+      hora_termino: row.hora_termino ?? null,
+    })),
+  }));
   const pickup: Json[] = digital
     ? []
     : [
         {
           subtipo: 'apartado_tienda',
           print: 0,
-          disponible: branches.length > 0,
-          almacenes: branches,
+          disponible: branches.some((branch) => branch.count > 0),
+          almacenes: branchList,
           disponibilidad: windowOf(0, 2, product, true),
         },
       ];

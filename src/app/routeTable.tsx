@@ -32,8 +32,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/notificaciones', ownFrame: true, load: () => import('@/account/notifications/NotificationsPage') },
   { name: '/favoritos', ownFrame: true, load: () => import('@/catalogue/favourites/FavouritesPage') },
   { name: '/producto/detalle', load: () => import('@/catalogue/product/ProductDetailPage') },
-  { name: '/producto/detalle/direcciones' },
-  { name: '/producto/detalle/sucursales' },
+  { name: '/producto/detalle/direcciones', load: () => import('@/catalogue/product/DeliveryAddressPage') },
+  { name: '/producto/detalle/sucursales', load: () => import('@/catalogue/product/PickupStorePage') },
   { name: '/bxcash', load: () => import('@/cart/balance/CashBalancePage') },
   { name: '/vende_cambia', ownFrame: true, load: () => import('@/catalogue/tradeIn/TradeInPage') },
   { name: '/video', load: () => import('@/catalogue/product/TrailerVideoPage') },
@@ -58,8 +58,15 @@ export const routeTable: readonly RouteRow[] = [
     load: () => import('@/account/profile/ChangePasswordPage'),
     defaultResult: () => false,
   },
-  { name: '/cuenta/administrar_direcciones', ownFrame: true },
-  { name: '/cuenta/administrar_direcciones/crear_editar' },
+  {
+    name: '/cuenta/administrar_direcciones',
+    ownFrame: true,
+    load: () => import('@/cart/addresses/AddressBookPage'),
+  },
+  {
+    name: '/cuenta/administrar_direcciones/crear_editar',
+    load: () => import('@/cart/addresses/AddressEditPage'),
+  },
   { name: '/cuenta/crear_cuenta', load: () => import('@/account/login/CreateAccountPage') },
   { name: '/cuenta/historial/preventas', load: () => import('@/account/histories/PreorderHistoryPage') },
   {

@@ -72,8 +72,20 @@ describe('ProductDetailPage under StrictMode', () => {
     expect(screen.getByText('por Estudio Quetzal')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Véndelo a Brixomundo' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Agregar a favoritos' })).toBeTruthy();
-    // A sellable product's purchase slot is still empty.
-    expect(screen.queryByText('Por el momento este producto no se encuentra disponible.')).toBeNull();
+  });
+
+  it('loads the purchase block of a sellable product once and shows how it can be bought', async () => {
+    open(20102);
+    await heading('Leyendas del Volcán');
+    expect(screen.getByRole('status', { name: 'Cargando disponibilidad' })).toBeTruthy();
+    const choice = await screen.findByRole('button', { name: /^Tipo de envio:/ }, { timeout: 5000 });
+    expect(choice.textContent).toBe('Tipo de envio: Recoger en Tienda');
+    expect(screen.getByRole('button', { name: 'Compra inmediata' })).toBeTruthy();
+    // Earlier tests' blocks may still be asking for their own products.
+    const asked = standIn.gateway.state.requests.filter(
+      (request) => request.path === '/catalogo/producto/disponible' && request.body.includes('"20102"'),
+    );
+    expect(asked).toHaveLength(1);
   });
 
   it('shares the name and path of the product with its subject', async () => {

@@ -1,8 +1,10 @@
 // Where the purchase block (delivery choice and "Compra inmediata") goes on the product sheet: a
-// sellable product that is not a closed pre-order. The block is not built yet; the slot draws nothing.
+// sellable product that is not a closed pre-order.
 import type { ReactNode } from 'react';
 
 import type { ProductDetail } from '@/models/catalogue/productDetail';
+
+import { PurchaseBlock } from './PurchaseBlock';
 
 export interface PurchaseBlockSlotProps {
   product: ProductDetail;
@@ -10,6 +12,6 @@ export interface PurchaseBlockSlotProps {
   unavailableNotice: ReactNode;
 }
 
-export function PurchaseBlockSlot(_props: PurchaseBlockSlotProps): ReactNode {
-  return null;
+export function PurchaseBlockSlot({ product, unavailableNotice }: PurchaseBlockSlotProps): ReactNode {
+  return <PurchaseBlock product={product} unavailableNotice={unavailableNotice} />;
 }

@@ -114,6 +114,26 @@ describe('Address.toJson', () => {
   });
 });
 
+describe('Address.postalText', () => {
+  it.each<[string, JsonObject, string]>([
+    [
+      'every part, the country after a line break, then telephones and instructions',
+      home,
+      'Av. Insurgentes Sur 1602 4B Crédito Constructor Benito Juárez Ciudad de México 03940 \nMéxico ' +
+        '\n\nTel. móvil: 5512345678 \nTel. casa/oficina: 5556612200 \n\nInstrucciones: Dejar en recepción',
+    ],
+    [
+      'no telephone or instruction line when they are absent or blank',
+      { calle: 'Reforma', numero_exterior: '222', codigo_postal: '06600', telefono: '  ', datos_envio: '' },
+      'Reforma 222 06600',
+    ],
+    ['an empty place part still counts', { calle: '', colonia: 'Juárez', pais: 'México' }, ' Juárez \nMéxico'],
+    ['nothing gives the empty text', {}, ''],
+  ])('%s', (_name, map, text) => {
+    expect(Address.postalText(Address.fromJson(map))).toBe(text);
+  });
+});
+
 describe('AddressListReply', () => {
   it.each([
     ['no data gives no list', { success: true }, undefined],

@@ -1,6 +1,7 @@
 // The delivery address, the one record every address in a reply or a request body uses.
 import { envelopeFields } from '@/core/api/envelope';
 import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import { isNotBlank } from '@/core/text/text';
 
 const addressFields = z.object({
   id_direccion: field.text(),
@@ -130,6 +131,31 @@ export const Address = {
   /** The recipient: first name and surnames joined by one space, an absent part as "". */
   recipientName(address: Address): string {
     return `${address.nombre ?? ''} ${address.apellidos ?? ''}`;
+  },
+
+  /**
+   * The address as several lines, for the address book and the cart: the place parts that are
+   * present (an empty text counts), the country on a line of its own, then the telephones and the
+   * delivery instructions that are not blank. Parts are joined by one space.
+   */
+  postalText(address: Address): string {
+    const parts: string[] = [];
+    for (const part of [
+      address.calle,
+      address.numero_exterior,
+      address.numero_interior,
+      address.colonia,
+      address.ciudad,
+      address.estado,
+      address.codigo_postal,
+    ]) {
+      if (part !== undefined) parts.push(part);
+    }
+    if (address.pais !== undefined) parts.push(`\n${address.pais}`);
+    if (isNotBlank(address.telefono_movil)) parts.push(`\n\nTel. móvil: ${address.telefono_movil}`);
+    if (isNotBlank(address.telefono)) parts.push(`\nTel. casa/oficina: ${address.telefono}`);
+    if (isNotBlank(address.datos_envio)) parts.push(`\n\nInstrucciones: ${address.datos_envio}`);
+    return parts.join(' ');
   },
 };
 

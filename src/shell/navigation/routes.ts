@@ -4,9 +4,8 @@ import type { Address } from '@/models/account/address';
 import type { CustomerProfile } from '@/models/account/profile';
 import type { OrderReference } from '@/models/cart/checkout';
 import type { CheckoutResult, PlacedOrder } from '@/models/cart/checkoutResult';
-import type { WarehouseStock } from '@/models/catalogue/availability';
 import type { SearchRequest } from '@/models/catalogue/searchRequest';
-import type { StoreBranch } from '@/models/stores/storeModels';
+import type { BranchStock, StoreBranch } from '@/models/stores/storeModels';
 import type { OrderCardData } from '@/shell/orders/orderCardData';
 
 /** The app's 33 route names, in the order of the route table. */
@@ -70,7 +69,7 @@ export interface RouteArgs {
   /** The `id_direccion` of the present delivery address. */
   '/producto/detalle/direcciones': string | undefined;
   /** The branches of the product's first pick-up option. */
-  '/producto/detalle/sucursales': readonly WarehouseStock[];
+  '/producto/detalle/sucursales': readonly BranchStock[];
   '/bxcash': undefined;
   /** The product's `upc` from the product screen. */
   '/vende_cambia': string | undefined;
@@ -108,7 +107,7 @@ export interface RouteArgs {
 /** What a screen answers its pusher with; routes that answer nothing give `undefined`. */
 export interface RouteResults extends Record<RouteName, unknown> {
   '/producto/detalle/direcciones': Address;
-  '/producto/detalle/sucursales': WarehouseStock;
+  '/producto/detalle/sucursales': BranchStock;
   '/carrito/metodo_pago/paypal': CheckoutResult;
   '/cuenta/administrar_direcciones/crear_editar': boolean;
   '/cuenta/editar_perfil/editar_datos_personales': boolean;
