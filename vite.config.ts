@@ -1,7 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 // Settings the production build cannot do without; the stand-in modes fill them from their .env files.
 const REQUIRED = ['VITE_GATEWAY_ORIGIN', 'VITE_GATEWAY_PASSWORD', 'VITE_SITE_BASE_URL'];
@@ -24,6 +26,24 @@ function gatewayOriginProblem(mode: string, origin: string): string | undefined 
     : `VITE_GATEWAY_ORIGIN debe ser https:// en una compilación para las tiendas: ${origin}`;
 }
 
+const POLICY_MARK = '<!-- content-security-policy -->';
+
+/**
+ * Writes the policy into the built index.html where the mark stands, right after the charset and
+ * before any script. The dev server goes without it: its inline refresh script would be refused.
+ */
+function contentSecurityPolicyTag(policy: string): Plugin {
+  return {
+    name: 'bx-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes(POLICY_MARK)) throw new Error(`index.html necesita la marca ${POLICY_MARK}`);
+      const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      return html.replace(POLICY_MARK, `<meta http-equiv="Content-Security-Policy" content="${content}" />`);
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') {
@@ -35,7 +55,7 @@ export default defineConfig(({ mode, command }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyTag(contentSecurityPolicy(env, STAND_IN_MODES.has(mode)))],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The browser tests pick the preview port (PREVIEW_PORT) along with the stand-in's.

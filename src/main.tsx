@@ -13,6 +13,7 @@ import '@ionic/react/css/display.css';
 import '@ionic/react/css/palettes/dark.system.css';
 import '@/theme/variables.css';
 
+import { whenFirstScreenPainted } from '@/app/firstScreen';
 import { RootApp } from '@/app/RootApp';
 import { SessionStore } from '@/core/session/sessionStore';
 import { exposeTestHook } from '@/core/testHooks';
@@ -21,10 +22,13 @@ import { crashReporter, installGlobalErrorHandlers } from '@/platform/crashRepor
 import { setAndroidForTests } from '@/platform/device';
 import { initFirebase } from '@/platform/firebase';
 import { lockPortrait } from '@/platform/orientation';
+import { splashScreen, webSplashScreen } from '@/platform/splashScreen';
 
 function runRootApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No existe el elemento raíz');
+  // The phone's splash screen stays until the first screen has been painted.
+  void whenFirstScreenPainted().then(() => splashScreen.hide());
   // Development builds run StrictMode, whose doubled effects show a holder that cannot be re-activated.
   createRoot(container).render(
     import.meta.env.DEV ? (
@@ -43,6 +47,7 @@ async function main(): Promise<void> {
   await SessionStore.instance.init();
   exposeTestHook('analytics', analytics);
   exposeTestHook('crashReporter', crashReporter);
+  exposeTestHook('splashScreen', webSplashScreen);
   // The browser tests play an Android phone to reach what only Android shows (the trailer).
   exposeTestHook('device', { setAndroidForTests });
   // Screens are pushed with in-memory arguments: a reload always starts from the home page.
@@ -55,6 +60,7 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   crashReporter.recordError(error, 'start-up', true);
+  void splashScreen.hide();
   const container = document.getElementById('root');
   if (container) container.textContent = 'No se pudo iniciar la aplicación. Cierra y vuelve a abrirla.';
 });

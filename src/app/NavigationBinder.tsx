@@ -2,9 +2,18 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 
+import { BackButtonHandler, listenToBackButton } from '@/core/navigation/backButton';
+import { exposeTestHook } from '@/core/testHooks';
+import { appLifecycle, webAppLifecycle } from '@/platform/appLifecycle';
 import { appNavigator } from '@/shell/navigation/navigation';
 
-/** Connects the app navigator to Ionic's router and keeps its stack in step with the location. */
+const backButton = new BackButtonHandler(appNavigator, () => appLifecycle.exitApp());
+exposeTestHook('appLifecycle', webAppLifecycle);
+
+/**
+ * Connects the app navigator to Ionic's router, keeps its stack in step with the location and gives it
+ * the phone's back button.
+ */
 export function NavigationBinder() {
   const router = useIonRouter();
   const location = useLocation();
@@ -12,6 +21,11 @@ export function NavigationBinder() {
   useEffect(() => {
     appNavigator.attach(router);
   }, [router]);
+
+  useEffect(() => {
+    void appLifecycle.takeBackButton();
+    return listenToBackButton(backButton);
+  }, []);
 
   useEffect(() => {
     appNavigator.syncWithLocation(location.pathname);

@@ -24,7 +24,8 @@ let watchingPause = false;
 
 export const nativePushMessaging = {
   payloadInMessage: isIos,
-  asksPermission: isIos,
+  // Android 13 and later show nothing until the customer allows it; earlier versions grant it without a question.
+  asksPermission: true,
 
   async requestPermission(): Promise<boolean> {
     return (await PushNotifications.requestPermissions()).receive === 'granted';

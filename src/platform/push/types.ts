@@ -17,7 +17,7 @@ export interface PushHandlers {
 export interface PushMessaging {
   /** iOS: the payload keys are members of the message; elsewhere of its "data" object. */
   readonly payloadInMessage: boolean;
-  /** Whether the platform asks the customer before showing notifications (iOS). */
+  /** Whether the platform asks the customer before showing notifications (iOS, Android 13 and later). */
   readonly asksPermission: boolean;
   requestPermission(): Promise<boolean>;
   /** The device's push token. */
