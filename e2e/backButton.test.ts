@@ -110,6 +110,18 @@ test.describe('a screen that answers its pusher gets its route default result fr
   });
 });
 
+test('the order-success page goes back to the first screen, past the cart and the payment choice', async ({ page }) => {
+  await seedCustomerSession(page);
+  await openApp(page);
+  await pushAndWait(page, '/carrito');
+  await pushAndWait(page, '/carrito/metodo_pago');
+  await pushAndWait(page, '/carrito/compra_exitosa', { id_cliente: '1', id_orden: '1000007' });
+  expect(await routeNames(page)).toEqual(['/', '/carrito', '/carrito/metodo_pago', '/carrito/compra_exitosa']);
+  await pressBackButton(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/']);
+  expect(await exitRequests(page)).toBe(0);
+});
+
 test.describe('the profile editors answer the profile through the back button', () => {
   const PROFILE = '/cuenta/editar_perfil';
   const INFO = '/cliente/cuenta/info';
