@@ -112,6 +112,32 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('ion-app')).toBeVisible();
 }
 
+async function animationsSettle(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** The snacks on screen and how many have started to leave: a text that changes when one comes or goes. */
+function toastTexts(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __bxToastsLeaving?: number };
+    if (w.__bxToastsLeaving === undefined) {
+      w.__bxToastsLeaving = 0;
+      document.addEventListener('ionToastWillDismiss', () => (w.__bxToastsLeaving! += 1));
+    }
+    return `${w.__bxToastsLeaving} ${document.querySelectorAll('ion-toast').length}`;
+  });
+}
+
 /**
  * Runs axe on what the page shows now, in light and in dark mode: no serious or critical violation.
  * Every screen a test opens is checked, in each state it reaches.
@@ -125,18 +151,14 @@ export async function expectAccessible(page: Page): Promise<void> {
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     // Colours that change with the scheme may fade over a few frames: wait until they have settled.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((animation) => animation.playState === 'running')
-              .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).length,
-        ),
-      )
-      .toBe(0);
-    const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+    await animationsSettle(page);
+    const toasts = await toastTexts(page);
+    let results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+    // A snack that timed out during a long check faded while axe read it: check again without it.
+    if ((await toastTexts(page)) !== toasts) {
+      await animationsSettle(page);
+      results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+    }
     serious.push(
       ...results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -184,6 +184,8 @@ test('each quick tab searches its status and shows its title', async ({ page }) 
     ]);
     if (count === 1) await expectAccessible(page);
     await menu.getByRole('menuitem', { name: tab }).click();
+    // The closing menu already bears the new title: wait until it has gone before opening the next.
+    await expect(page.getByRole('menu')).toHaveCount(0);
     count += 1;
     title = tab;
     await searchesSettle(page, count);
