@@ -281,6 +281,8 @@ test.describe('trailer', () => {
     await openProduct(page, 20101, 'Leyendas del Volcán');
     await expect(pageContent(page).getByRole('button', { name: 'Ver tráiler' })).toHaveCount(0);
     await playAndroid(page);
+    // The same screen pushed again while the first may still be arriving counts as a double tap.
+    await page.waitForTimeout(1600);
     await pushRoute(page, '/producto/detalle', 20101);
     await expect.poll(async () => (await navigationStack(page)).length).toBe(3);
     await expect(productHeading(page)).toHaveText('Leyendas del Volcán');

@@ -120,6 +120,19 @@ describe('stack navigator', () => {
     expect(names(navigator)).toEqual(['/', '/carrito', '/busqueda']);
   });
 
+  it('asks the router for the next page at once when the one before was gone back from before it entered', async () => {
+    const { navigator, calls } = attached(routes(), { showsPushes: false });
+    navigator.push('/busqueda');
+    await settle();
+    navigator.syncWithLocation('/busqueda/n1');
+    // The browser's back button, before the search page has started entering.
+    navigator.syncWithLocation('/');
+    navigator.push('/busqueda', { q: 'otra' });
+    await settle();
+    expect(calls).toEqual(['forward /busqueda/n1', 'forward /busqueda/n2']);
+    expect(names(navigator)).toEqual(['/', '/busqueda']);
+  });
+
   it('asks for the next page anyway once the one before has not started entering for a while', async () => {
     vi.useFakeTimers();
     const { navigator, calls } = attached(routes(), { showsPushes: false });

@@ -157,6 +157,9 @@ export class StackNavigator implements Navigator {
       entry.resolve?.(entry.result ? entry.result.value : this.routes.defaultResult(entry.name));
       for (const done of entry.left) done();
     }
+    // Gone back from a page before it started entering: the next push need not wait for it.
+    const taking = this.taking;
+    if (taking && popped.some((entry) => this.urlFor(entry.name, entry.key) === taking.url)) taking.taken();
     const shown = this.entries[index];
     if (shown) analytics.logScreenView(shown.name);
   }
