@@ -12,7 +12,17 @@ const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajit
 // come from src/core/ui/ionic/ so that they load with those screens.
 const LAZY_IONIC = {
   name: '@ionic/react',
-  importNames: ['IonCheckbox', 'IonDatetime', 'IonRadio', 'IonRadioGroup', 'IonRange', 'IonSelect', 'IonSelectOption'],
+  importNames: [
+    'IonCheckbox',
+    'IonDatetime',
+    'IonInput',
+    'IonRadio',
+    'IonRadioGroup',
+    'IonRange',
+    'IonSelect',
+    'IonSelectOption',
+    'IonTextarea',
+  ],
   message: 'Import it from @/core/ui/ionic/: from @ionic/react it loads before the first screen shows.',
 };
 

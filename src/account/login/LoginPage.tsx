@@ -1,11 +1,12 @@
 // The login screen: e-mail and password, the login request, and the ways to recovery and
 // registration. A successful login closes it, back onto the screen that sent the customer here.
-import { IonButton, IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { createContext, useContext, useRef } from 'react';
 
 import { useHolder, useListenable } from '@/core/state/listenable';
 import { ActionButton } from '@/core/ui/ActionButton';
 import { FormInputDecoration } from '@/core/ui/FormInputDecoration';
+import { IonInput } from '@/core/ui/ionic/input';
 import { PasswordVisibilityButton } from '@/core/ui/PasswordVisibilityButton';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { navigation } from '@/shell/navigation/navigation';

@@ -1,11 +1,12 @@
 // Password recovery: the customer types the account's e-mail and the server mails a link for a new
 // password. The screen sends the request and shows the server's answer; it stays open afterwards.
-import { IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { isBlank } from '@/core/text/text';
 import { useHolder } from '@/core/state/listenable';
 import { ActionButton } from '@/core/ui/ActionButton';
+import { IonInput } from '@/core/ui/ionic/input';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { navigation } from '@/shell/navigation/navigation';
 

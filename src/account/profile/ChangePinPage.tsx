@@ -1,12 +1,13 @@
 // "/cuenta/editar_perfil/editar_nip": the four-digit NIP of the stores' touch screens. Answers true
 // after a successful change; leaving by back answers false (the route's default result).
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { Status } from '@/core/api/requestState';
 import { useHolder } from '@/core/state/listenable';
 import { isNotBlank } from '@/core/text/text';
 import { BusyActionButton } from '@/core/ui/BusyActionButton';
+import { IonInput } from '@/core/ui/ionic/input';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';
 import { navigation } from '@/shell/navigation/navigation';

@@ -1,8 +1,9 @@
 // "/cuenta/editar_perfil/editar_gaming": three alias fields. No endpoint takes the aliases, so
 // "GUARDAR" does nothing; the texts live only in the fields.
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 
 import { ActionButton } from '@/core/ui/ActionButton';
+import { IonInput } from '@/core/ui/ionic/input';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';
 
 import { EditorHeading } from './profileViews';

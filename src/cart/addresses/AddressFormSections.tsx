@@ -1,7 +1,10 @@
 // The three cards of the address form: the address with its postal-code search, the map with the
 // pin, and the person who receives the delivery.
-import { IonButton, IonInput, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useId, type ReactNode } from 'react';
+
+import { IonInput } from '@/core/ui/ionic/input';
+import { IonTextarea } from '@/core/ui/ionic/textarea';
 
 import type { AddressEditModel } from './addressEditModel';
 import { AddressPinMap } from './AddressPinMap';

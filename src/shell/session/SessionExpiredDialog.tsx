@@ -1,9 +1,10 @@
 // The dialog that asks for the password again when the server no longer accepts the session. The
 // root app mounts its host once; screens open it with openSessionExpiredDialog().
-import { IonButton, IonInput, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonModal, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 
 import { useListenable } from '@/core/state/listenable';
+import { IonInput } from '@/core/ui/ionic/input';
 import { PasswordVisibilityButton } from '@/core/ui/PasswordVisibilityButton';
 
 import { sessionExpiredDialogs } from './sessionExpired';
