@@ -1,74 +1,33 @@
 // The dialog that asks for the password again when the server no longer accepts the session. The
 // root app mounts its host once; screens open it with openSessionExpiredDialog().
-import { IonButton, IonModal, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { IonModal } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 
+import { log } from '@/core/log';
 import { useListenable } from '@/core/state/listenable';
-import { IonInput } from '@/core/ui/ionic/input';
-import { PasswordVisibilityButton } from '@/core/ui/PasswordVisibilityButton';
 
 import { sessionExpiredDialogs } from './sessionExpired';
-import type { SessionExpiredDialogState } from './sessionExpiredDialogState';
+import { SESSION_EXPIRED_TITLE, type SessionExpiredDialogState } from './sessionExpiredDialogState';
+import type { SessionExpiredDialog as DialogContent } from './SessionExpiredDialogView';
 import './sessionExpired.css';
 
-export const SESSION_EXPIRED_TITLE = 'Tu sesión ha caducado en el sistema de Brixomundo.';
+type DialogView = typeof DialogContent;
 
-/** The dialog's content for one opening. */
-export function SessionExpiredDialog({
-  state,
-  inputRef,
-}: {
-  state: SessionExpiredDialogState;
-  inputRef?: React.Ref<HTMLIonInputElement>;
-}) {
-  useListenable(state);
-  const error = state.fieldError;
-  const result = state.resultShown;
-  return (
-    <div className="bx-session-dialog-box">
-      <h2 className="bx-session-dialog-title">{SESSION_EXPIRED_TITLE}</h2>
-      <div className="bx-session-dialog-content">
-        {/* Enter in the field must not submit a form: that would put the password into the address. */}
-        <form noValidate autoComplete="on" onSubmit={(event) => event.preventDefault()}>
-          <IonInput
-            ref={inputRef}
-            className={`bx-session-dialog-input${error ? ' ion-invalid ion-touched' : ''}`}
-            label="Ingresa tu contraseña"
-            labelPlacement="floating"
-            fill="outline"
-            helperText=" "
-            errorText={error}
-            type={state.passwordHidden ? 'password' : 'text'}
-            autocomplete="current-password"
-            autocapitalize="off"
-            spellcheck={false}
-            value={state.password}
-            onIonInput={(event) => state.setPassword(event.detail.value ?? '')}
-          >
-            <PasswordVisibilityButton hidden={state.passwordHidden} onToggle={() => state.togglePasswordHidden()} />
-          </IonInput>
-        </form>
-        <div className="bx-session-dialog-outcome">
-          {state.busy && <IonSpinner name="circular" className="bx-session-dialog-spinner" aria-label="Verificando" />}
-          <p
-            role="status"
-            className={`bx-session-dialog-result bx-session-dialog-result-${result ?? 'none'}`}
-            hidden={state.busy}
-          >
-            {result ? state.resultText : ''}
-          </p>
-        </div>
-      </div>
-      <div className="bx-session-dialog-actions">
-        <IonButton fill="clear" className="bx-session-dialog-action" onClick={() => state.close()}>
-          CANCELAR
-        </IonButton>
-        <IonButton fill="clear" className="bx-session-dialog-action" onClick={() => void state.continueWithPassword()}>
-          CONTINUAR
-        </IonButton>
-      </div>
-    </div>
+// The content, with its text field, loads at the first opening rather than with the first screen.
+let loadedView: DialogView | undefined;
+let loading: Promise<DialogView> | undefined;
+
+/** Loads the dialog's content once; after a failed load the next opening tries again. */
+function loadView(): Promise<DialogView> {
+  loading ??= import('./SessionExpiredDialogView').then(
+    (module) => (loadedView = module.SessionExpiredDialog),
+    (error: unknown) => {
+      loading = undefined;
+      log.warn('No se pudo cargar el diálogo de sesión caducada', error);
+      throw error;
+    },
   );
+  return loading;
 }
 
 /**
@@ -78,11 +37,29 @@ export function SessionExpiredDialog({
 export function SessionExpiredDialogHost() {
   const dialogs = useListenable(sessionExpiredDialogs);
   const current = dialogs.current;
-  // The dialog that leaves keeps its content until its closing animation ends.
+  const [View, setView] = useState(() => loadedView);
+  // The dialog that leaves keeps its content until its closing animation ends; one that closes
+  // before its content arrived never showed, so nothing waits for it.
   const [shown, setShown] = useState<SessionExpiredDialogState | undefined>(current);
-  if (current !== undefined && current !== shown) setShown(current);
+  if (current !== shown && (current !== undefined || View === undefined)) setShown(current);
   const inputRef = useRef<HTMLIonInputElement>(null);
-  if (!shown) return null;
+
+  useEffect(() => {
+    if (current === undefined || View !== undefined) return;
+    let live = true;
+    loadView().then(
+      (view) => {
+        if (live) setView(() => view);
+      },
+      // Closed, the switch is free again: the next expiry opens a fresh dialog and a new load.
+      () => current.close(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [current, View]);
+
+  if (!shown || !View) return null;
   return (
     <IonModal
       // Each opening is a dialog of its own, with a fresh, empty field.
@@ -96,7 +73,7 @@ export function SessionExpiredDialogHost() {
       onWillDismiss={() => shown.close()}
       onDidDismiss={() => setShown((now) => (now === shown ? undefined : now))}
     >
-      <SessionExpiredDialog state={shown} inputRef={inputRef} />
+      <View state={shown} inputRef={inputRef} />
     </IonModal>
   );
 }

@@ -4,6 +4,7 @@ import { isBlank } from '@/core/text/text';
 import { Listenable } from '@/core/state/listenable';
 import { LoginService } from '@/shell/login/loginService';
 
+export const SESSION_EXPIRED_TITLE = 'Tu sesión ha caducado en el sistema de Brixomundo.';
 export const PASSWORD_RIGHT_TEXT = 'Contraseña correcta';
 export const PASSWORD_WRONG_TEXT = 'Contraseña invalida';
 
