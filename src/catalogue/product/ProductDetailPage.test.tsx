@@ -106,7 +106,8 @@ describe('ProductDetailPage under StrictMode', () => {
   it('opens with the whole description, and shortens it on the first tap on DETALLES', async () => {
     open(20231);
     await heading('Leyenda del Chupacabras');
-    const header = screen.getByRole('button', { name: /DETALLES/ });
+    // The sections under the sheet come one render after it.
+    const header = await screen.findByRole('button', { name: /DETALLES/ });
     expect(within(header).getByText('Ver menos')).toBeTruthy();
     expect(screen.getByText('Incluye el corrido del Chupacabras en la banda sonora.')).toBeTruthy();
     fireEvent.click(header);

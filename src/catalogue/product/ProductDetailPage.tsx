@@ -1,7 +1,7 @@
 // The screen of one product ("/producto/detalle"): loads it once per opening and shows its sheet,
 // its information sections and the footer, in the standard frame. The variant picker opens over it.
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 
 import { Status } from '@/core/api/requestState';
 import { useHolder } from '@/core/state/listenable';
@@ -31,13 +31,20 @@ function ProductDetailBody({
   scroller: PageScroller;
   onOpenPicker: () => void;
 }) {
+  // The sections under the sheet start out of view: they are made in a later render, so the
+  // sheet's first commit and paint carry only what the screen shows first.
+  const lowerShown = useDeferredValue(true, false);
   return (
     <div className="bx-product-body">
       <ProductSheet product={product} onOpenPicker={onOpenPicker} />
-      <div className="bx-grey-band" />
-      <ProductInfoSections product={product} scroller={scroller} />
-      <div className="bx-grey-band" />
-      <AppFooter />
+      {lowerShown && (
+        <>
+          <div className="bx-grey-band" />
+          <ProductInfoSections product={product} scroller={scroller} />
+          <div className="bx-grey-band" />
+          <AppFooter />
+        </>
+      )}
     </div>
   );
 }
