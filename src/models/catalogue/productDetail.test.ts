@@ -253,6 +253,14 @@ describe('formatDateOrUnconfirmed', () => {
     ['2024-01-01', '01/01/2024'],
     ['26/03/2021', 'N/A'],
     ['2021-02-30', 'N/A'],
+    ['2024-02-29', '29/02/2024'],
+    ['2023-02-29', 'N/A'],
+    ['2021-13-01', 'N/A'],
+    ['2021-00-10', 'N/A'],
+    ['2021-04-31', 'N/A'],
+    ['0999-12-31', '31/12/0999'],
+    ['0050-06-15', '15/06/0050'],
+    ['2021-3-26', '26/03/2021'],
   ])('%s gives %s', (text, expected) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(formatDateOrUnconfirmed(text)).toBe(expected);

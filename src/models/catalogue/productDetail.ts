@@ -191,9 +191,30 @@ export const ProductDetail = {
   },
 };
 
+const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A well-formed date that exists, read without date-fns: its parser costs a search page of a
+ * hundred cards a good share of its build. Anything else is left to date-fns.
+ */
+function plainDate(text: string): string | undefined {
+  const parts = PLAIN_DATE.exec(text);
+  if (!parts) return undefined;
+  const [, year = '', month = '', day = ''] = parts;
+  const date = new Date(Number(year), Number(month) - 1, Number(day));
+  const exists =
+    Number(year) >= 100 &&
+    date.getFullYear() === Number(year) &&
+    date.getMonth() === Number(month) - 1 &&
+    date.getDate() === Number(day);
+  return exists ? `${day}/${month}/${year}` : undefined;
+}
+
 /** A release date "yyyy-MM-dd" as "dd/MM/yyyy"; "No confirmado" when there is none, "N/A" when it is not a date. */
 export function formatDateOrUnconfirmed(text: string | null | undefined): string {
   if (text == null || text === '') return 'No confirmado';
+  const plain = plainDate(text);
+  if (plain !== undefined) return plain;
   const date = parse(text, 'yyyy-MM-dd', new Date());
   if (!isValid(date)) {
     log.error(`Fecha no válida: ${text}`);

@@ -35,6 +35,8 @@ export class FavouriteViewModel extends Listenable {
     const answer = await this.isFavouriteOf(this.product.id_producto);
     // A refresh overtaken by a newer one leaves the flag to it.
     if (ticket !== this.refreshes) return;
+    // Most reads confirm the "no" a heart starts with: a page of cards then draws nothing again.
+    if (answer === this.favourite) return;
     this.favourite = answer;
     this.notifyListeners();
   }

@@ -66,6 +66,20 @@ describe('FavouritesStore', () => {
 });
 
 describe('FavouriteViewModel', () => {
+  it.each([
+    { stored: false, notes: 0 },
+    { stored: true, notes: 1 },
+  ])('tells its heart of the first read only when it changes the flag (stored: $stored)', async ({ stored, notes }) => {
+    if (stored) await database.addFavourite(zelda);
+    const model = viewModel(zelda);
+    let heard = 0;
+    model.subscribe(() => (heard += 1));
+    model.activate();
+    await settle();
+    expect(model.isFavourite).toBe(stored);
+    expect(heard).toBe(notes);
+  });
+
   it('adds with one event, then removes without one', async () => {
     const model = viewModel(zelda);
     expect(model.isFavourite).toBe(false);

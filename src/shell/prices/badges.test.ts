@@ -33,4 +33,11 @@ describe('readableUnderWhite', () => {
     expect(contrastWithWhite(color)).toBeGreaterThanOrEqual(4.5);
     expect(readableUnderWhite(color)).toBe(color);
   });
+
+  it('answers a colour asked again, or given as a signed number, as it did the first time', () => {
+    const first = readableUnderWhite(SONY_COLOR);
+    expect(readableUnderWhite(SONY_COLOR)).toBe(first);
+    expect(readableUnderWhite(SONY_COLOR | 0)).toBe(first);
+    expect(readableUnderWhite(NINTENDO_COLOR)).toBe(NINTENDO_COLOR >>> 0);
+  });
 });

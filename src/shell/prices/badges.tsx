@@ -65,12 +65,25 @@ function luminance(argb: number): number {
   return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
+// A search page asks for the same few company colours once per card.
+const readableColors = new Map<number, number>();
+
 /**
  * The colour darkened just enough for its white label to read at 4.5:1 (WCAG AA): several company
  * colours (Sony's blue, Nintendo's red) are too light for white text of 14 px.
  */
 export function readableUnderWhite(argb: number): number {
-  let color = argb >>> 0;
+  const key = argb >>> 0;
+  let readable = readableColors.get(key);
+  if (readable === undefined) {
+    readable = darkenedForWhite(key);
+    readableColors.set(key, readable);
+  }
+  return readable;
+}
+
+function darkenedForWhite(argb: number): number {
+  let color = argb;
   for (let step = 0; step < 20 && 1.05 / (luminance(color) + 0.05) < 4.5; step += 1) {
     const darker = (shift: number) => Math.floor(((color >>> shift) & 0xff) * 0.92) << shift;
     color = ((color & 0xff000000) | darker(16) | darker(8) | darker(0)) >>> 0;

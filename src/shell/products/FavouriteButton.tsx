@@ -1,15 +1,31 @@
 // The heart that adds a product to the favourites on this phone, or takes it out.
-import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
 
 import type { FavoriteProduct } from '@/core/database/localDatabase';
 import { log } from '@/core/log';
 import { useHolder } from '@/core/state/listenable';
-import { materialIcon } from '@/core/ui/icons';
 import { FavouriteViewModel } from '@/shell/favourites/favouriteViewModel';
 import './cards.css';
 
-const FAVOURITE_ICON = 0xe721;
-const NOT_FAVOURITE_ICON = 0xf1cf;
+// The ionicons "heart" and "heart-outline" glyphs, drawn inline: a search page shows a hundred of
+// these, and an ion-icon each (shadow root, its own render, its SVG parsed) cost most of a card.
+function glyphPath(dataUrl: string): string {
+  return /\sd='([^']*)'/.exec(dataUrl)?.[1] ?? '';
+}
+const HEART_PATH = glyphPath(heart);
+const HEART_OUTLINE_PATH = glyphPath(heartOutline);
+
+function HeartIcon({ filled }: { filled: boolean }) {
+  return (
+    <svg className="bx-favourite-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+      {filled ? (
+        <path d={HEART_PATH} />
+      ) : (
+        <path d={HEART_OUTLINE_PATH} fill="none" strokeWidth={32} strokeLinecap="round" strokeLinejoin="round" />
+      )}
+    </svg>
+  );
+}
 
 export function FavouriteButton({ product }: { product: FavoriteProduct }) {
   const model = useHolder(() => new FavouriteViewModel(product));
@@ -26,7 +42,7 @@ export function FavouriteButton({ product }: { product: FavoriteProduct }) {
         model.toggle().catch((error: unknown) => log.warn('No se pudo cambiar el favorito', error));
       }}
     >
-      <IonIcon icon={materialIcon(favourite ? FAVOURITE_ICON : NOT_FAVOURITE_ICON)} aria-hidden="true" />
+      <HeartIcon filled={favourite} />
     </button>
   );
 }
