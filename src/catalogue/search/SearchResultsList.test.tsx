@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { LocalDatabase } from '@/core/database/localDatabase';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
-import { FavouritesStore } from '@/shell/favourites/favouritesStore';
+import { withEmptyFavourites } from '@/testing/emptyFavourites';
 
 import { SearchResultsList, type ListFooter } from './SearchResultsList';
 
@@ -30,19 +29,7 @@ function show(list: readonly ProductSummary[]) {
 
 const cards = () => [...document.querySelectorAll('ul[aria-label="Resultados de la búsqueda"] > li[data-card-index]')];
 
-beforeEach(() => {
-  const database = Object.assign(new LocalDatabase(), {
-    isFavourite: () => Promise.resolve(false),
-    listFavourites: () => Promise.resolve([]),
-  });
-  LocalDatabase.resetForTests(database);
-  FavouritesStore.resetForTests(new FavouritesStore(database));
-});
-
-afterEach(() => {
-  LocalDatabase.resetForTests();
-  FavouritesStore.resetForTests();
-});
+withEmptyFavourites();
 
 describe('SearchResultsList', () => {
   it('appends a next page without touching the cards already shown', () => {

@@ -2,29 +2,16 @@
 import { render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { LocalDatabase } from '@/core/database/localDatabase';
-import { FavouritesStore } from '@/shell/favourites/favouritesStore';
 import { startStandIn } from '@/testing/standIn';
+import { withEmptyFavourites } from '@/testing/emptyFavourites';
 
 import SearchResultsPage from './SearchResultsPage';
 
 describe('SearchResultsPage under StrictMode', () => {
   const standIn = startStandIn();
-  // The cards' hearts ask the favourites table; jsdom has no sql.js wasm, so they hear "no".
-  beforeEach(() => {
-    const database = Object.assign(new LocalDatabase(), {
-      isFavourite: () => Promise.resolve(false),
-      listFavourites: () => Promise.resolve([]),
-    });
-    LocalDatabase.resetForTests(database);
-    FavouritesStore.resetForTests(new FavouritesStore(database));
-  });
-  afterEach(() => {
-    LocalDatabase.resetForTests();
-    FavouritesStore.resetForTests();
-  });
+  withEmptyFavourites();
 
   it('opened without a request searches everything in stock and shows the first page', async () => {
     render(
