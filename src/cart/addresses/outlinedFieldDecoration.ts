@@ -1,25 +1,14 @@
-// The look of the address form's text fields: an outlined field with its label, a hint, and the
-// room of a helper line kept free so that a message under the field moves nothing.
+// The address form's text fields: the form screens' outlined field, with the address form's own class.
+import {
+  outlinedFieldDecoration as formFieldDecoration,
+  type OutlinedFieldDecoration,
+} from '@/cart/checkout/fieldDecorations';
+
 import './addresses.css';
 
-export interface OutlinedFieldDecoration {
-  label: string;
-  labelPlacement: 'floating';
-  fill: 'outline';
-  /** One space: Ionic keeps the line only when it holds some text. */
-  helperText: string;
-  placeholder: string;
-  className: string;
-}
+export type { OutlinedFieldDecoration };
 
 /** Props to spread on an IonInput or IonTextarea. */
 export function outlinedFieldDecoration(label: string, hint = ''): OutlinedFieldDecoration {
-  return {
-    label,
-    labelPlacement: 'floating',
-    fill: 'outline',
-    helperText: ' ',
-    placeholder: hint,
-    className: 'bx-address-input',
-  };
+  return { ...formFieldDecoration(label, hint), className: 'bx-address-input' };
 }

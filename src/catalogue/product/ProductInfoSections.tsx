@@ -1,4 +1,4 @@
-// The lower part of the product screen: the specification table and the description, shortened or
+// The lower part of the product screen: the technical details table and the description, shortened or
 // whole. Opening the whole description again scrolls the page to its end.
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
 
@@ -17,21 +17,21 @@ import type { PageScroller } from './pageScroller';
 import './product.css';
 
 /** A row's value cell: the values joined by ", ", or "Varias" for four or more. */
-export function specValueText(values: readonly string[]): string {
+export function detailValueText(values: readonly string[]): string {
   return values.length >= 4 ? 'Varias' : values.join(', ');
 }
 
-function SpecTable({ rows }: { rows: readonly ProductInfoRow[] }) {
+function DetailsTable({ rows }: { rows: readonly ProductInfoRow[] }) {
   return (
-    <table className="bx-spec-table">
+    <table className="bx-details-table">
       <tbody>
         {rows.map((row, index) => (
           <tr key={`${row.label ?? ''}-${index}`}>
-            <th scope="row" className="bx-spec-label">
+            <th scope="row" className="bx-details-label">
               {row.label ?? 'N/A'}
             </th>
-            <td className="bx-spec-value">
-              <span className="bx-clamp-2">{specValueText(row.valor)}</span>
+            <td className="bx-details-value">
+              <span className="bx-clamp-2">{detailValueText(row.valor)}</span>
             </td>
           </tr>
         ))}
@@ -81,7 +81,7 @@ export function ProductInfoSections({ product, scroller }: ProductInfoSectionsPr
   return (
     <section ref={section} className="bx-info-sections" aria-label="Información del producto">
       <h2 className="bx-info-title">INFORMACIÓN ADICIONAL</h2>
-      <SpecTable rows={rows} />
+      <DetailsTable rows={rows} />
       <hr className="bx-info-divider" />
       <button type="button" className="bx-details-header" aria-expanded={full} onClick={() => toggleDescription(full)}>
         <span className="bx-details-title">DETALLES</span>
