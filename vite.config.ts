@@ -56,7 +56,11 @@ export default defineConfig(({ mode, command }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), ionicReactTreeShaking(), contentSecurityPolicyTag(contentSecurityPolicy(env, STAND_IN_MODES.has(mode)))],
+    plugins: [
+      react(),
+      ionicReactTreeShaking(),
+      contentSecurityPolicyTag(contentSecurityPolicy(env, STAND_IN_MODES.has(mode))),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The browser tests pick the preview port (PREVIEW_PORT) along with the stand-in's.
