@@ -25,6 +25,12 @@ const LAZY_IONIC = {
   ],
   message: 'Import it from @/core/ui/ionic/: from @ionic/react it loads before the first screen shows.',
 };
+// '@ionic/react' takes its icon from 'ionicons', which brings a second component runtime along.
+const IONIC_ICON = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message: "Import it from @/core/ui/ionic/icon: it is the copy built with Ionic's own runtime.",
+};
 
 /** The import rule of one layer: the folders of src/ above it or beside it that it must not import. */
 function layer(files, forbidden, capacitorAllowed = false) {
@@ -38,7 +44,7 @@ function layer(files, forbidden, capacitorAllowed = false) {
   ];
   if (!capacitorAllowed) patterns.push(CAPACITOR);
   // core/ makes those components (it reads their types from '@ionic/react').
-  const paths = files.startsWith('src/core/') ? [] : [LAZY_IONIC];
+  const paths = files.startsWith('src/core/') ? [] : [LAZY_IONIC, IONIC_ICON];
   return { files: [files], rules: { 'no-restricted-imports': ['error', { paths, patterns }] } };
 }
 

@@ -1,11 +1,12 @@
 // The paged document viewer: one page at a time, fitted to the width, with the page number at the
 // top right, buttons to the first, previous, next and last page, and a page picker.
-import { IonIcon, useIonAlert, useIonViewDidEnter } from '@ionic/react';
+import { useIonAlert, useIonViewDidEnter } from '@ionic/react';
 import { chevronBack, chevronForward, documentTextOutline, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 
 import { log } from '@/core/log';
 import { useListenable } from '@/core/state/listenable';
+import { IonIcon } from '@/core/ui/ionic/icon';
 
 import type { DocumentHolder } from './documentHolder';
 import type { PdfDocument } from './pdfDocument';

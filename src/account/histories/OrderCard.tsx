@@ -1,11 +1,11 @@
 // The card of one purchase, layaway or pre-order in a history list, and the list of those cards.
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { log } from '@/core/log';
 import { isNotBlank } from '@/core/text/text';
 import { ActionButton } from '@/core/ui/ActionButton';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { ProductListTile } from '@/core/ui/ProductListTile';
 import { Address } from '@/models/account/address';

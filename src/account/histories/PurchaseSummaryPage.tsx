@@ -1,9 +1,9 @@
 // "/cuenta/historial/resumen": the summary of one order of a history, from its card's record.
-import { IonIcon } from '@ionic/react';
 import { useId, useState } from 'react';
 
 import { ActionButton } from '@/core/ui/ActionButton';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { MessageView } from '@/core/ui/MessageView';
 import { ProductListTile } from '@/core/ui/ProductListTile';

@@ -1,6 +1,6 @@
 // Registration: e-mail, password, name and surnames, the terms, then the captcha check; a passed
 // check creates the account and logs the customer in.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useRef, useState, type FormEvent } from 'react';
 
 import { LogoPageBar } from '@/account/profile/LogoPageBar';
@@ -11,6 +11,7 @@ import { useHolder, useListenable } from '@/core/state/listenable';
 import { isNotBlank } from '@/core/text/text';
 import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { IonInput } from '@/core/ui/ionic/input';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { ExternalLinks } from '@/shell/links/externalLinks';

@@ -1,8 +1,9 @@
 // The bar of the login, recovery and registration screens: back, the logo in the middle, and an
 // empty box as wide as the back button so that the logo stays centred.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { AppLogo } from '@/shell/chrome/AppLogo';
 import './login.css';
 

@@ -1,10 +1,11 @@
 // "/notificaciones": the push notifications the customer opened, newest first; a tap opens
 // what each one points to.
-import { IonIcon, IonItem, IonLabel, IonList, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { useRef } from 'react';
 
 import { useHolder } from '@/core/state/listenable';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { MessageView } from '@/core/ui/MessageView';
 import { PageFrame } from '@/shell/chrome/PageFrame';
 import { openLinkAction } from '@/shell/links/linkDispatcher';

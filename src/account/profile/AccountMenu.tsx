@@ -1,7 +1,8 @@
 // The account menu: profile, addresses and logout, then the three order histories.
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { chevronForward, timeOutline } from 'ionicons/icons';
 
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { LoginService } from '@/shell/login/loginService';
 import { navigation } from '@/shell/navigation/navigation';
 

@@ -1,6 +1,6 @@
 // "/cuenta/editar_perfil/editar_contrasena": the current password and a new one that passes the
 // password rules. Answers true after a successful change; back answers false.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { passwordFieldValidator } from '@/account/login/passwordRules';
@@ -9,6 +9,7 @@ import { useHolder } from '@/core/state/listenable';
 import { isNotBlank } from '@/core/text/text';
 import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { IonInput } from '@/core/ui/ionic/input';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';

@@ -1,8 +1,9 @@
 // The app bar of the registration and personal-data screens: a back arrow, the logo in the middle
 // and an empty box as wide as the arrow's place, so that the logo stays centred.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { AppLogo } from '@/shell/chrome/AppLogo';
 import './profile.css';
 

@@ -1,6 +1,6 @@
 // "/cuenta/editar_perfil/editar_datos_personales": name, surnames, birth date and RFC. The form loads
 // the data itself, saves, reloads and stays open; leaving it always answers true.
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -10,6 +10,7 @@ import { isNotBlank } from '@/core/text/text';
 import { BusyActionButton } from '@/core/ui/BusyActionButton';
 import { FormInputDecoration } from '@/core/ui/FormInputDecoration';
 import { IonDatetime } from '@/core/ui/ionic/datetime';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { IonInput } from '@/core/ui/ionic/input';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { goToLogin } from '@/shell/chrome/goToLogin';

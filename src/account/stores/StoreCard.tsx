@@ -1,7 +1,7 @@
 // A nearby store in the map's carousel: icon, name, place and whether it is open; a tap opens it.
-import { IonIcon } from '@ionic/react';
 
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import type { StoreBranch } from '@/models/stores/storeModels';
 import { navigation } from '@/shell/navigation/navigation';
 

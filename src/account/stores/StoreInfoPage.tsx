@@ -1,17 +1,18 @@
 // "/sucursales/info": one store with its picture, operating state, address, phone, hours and a
 // small map that opens driving directions.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { log } from '@/core/log';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { MessageView } from '@/core/ui/MessageView';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { StoreBranch } from '@/models/stores/storeModels';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';
 import { ExternalLinks } from '@/shell/links/externalLinks';
-import { MapView } from '@/shell/map/MapView';
 import { positionOfTexts } from '@/shell/map/mapPosition';
+import { MapView } from '@/shell/map/MapView';
 import { navigation } from '@/shell/navigation/navigation';
 import { useRoutePlace } from '@/shell/navigation/routePlace';
 import { useRouteArgument } from '@/shell/navigation/useRouteArgument';

@@ -1,10 +1,11 @@
 // "/sucursales/lista": every store the map loaded, to call or to open, and a search over them.
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, IonButtons, IonButton } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons, IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { ActionButton } from '@/core/ui/ActionButton';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { MessageView } from '@/core/ui/MessageView';
 import { ProductListTile } from '@/core/ui/ProductListTile';
 import type { StoreBranch } from '@/models/stores/storeModels';

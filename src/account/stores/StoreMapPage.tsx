@@ -1,10 +1,11 @@
 // "/sucursales": the chain's stores on a map, the nearby ones in a row of cards, the whole list
 // and a search around the phone's position.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 
 import { useHolder } from '@/core/state/listenable';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { PageFrame } from '@/shell/chrome/PageFrame';
 import { DeviceLocationService } from '@/shell/location/deviceLocationService';
 import { MapView } from '@/shell/map/MapView';

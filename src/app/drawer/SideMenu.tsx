@@ -1,10 +1,11 @@
 // The drawer's content: the account header on a dark band, then the menu with its two views.
-import { IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonContent, IonItem, IonLabel } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
 import { preloadRoute } from '@/app/routeTable';
 import { SessionStore } from '@/core/session/sessionStore';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { AccountSummaryCard } from '@/shell/account/AccountSummaryCard';
 import { BalanceStoreProvider } from '@/shell/balance/BalanceStoreProvider';
 import { useDrawer } from '@/shell/chrome/drawerContext';

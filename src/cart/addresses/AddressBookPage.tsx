@@ -1,12 +1,13 @@
 // "/cuenta/administrar_direcciones": the customer's delivery addresses, default first, with the
 // ways to add, edit, delete them and choose the default one.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { Status } from '@/core/api/requestState';
 import { useHolder } from '@/core/state/listenable';
 import { isNotBlank } from '@/core/text/text';
 import { iconSource } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { MessageView } from '@/core/ui/MessageView';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import type { Address } from '@/models/account/address';

@@ -1,12 +1,13 @@
 // The payment page ("/carrito/metodo_pago"): the delivery address with its shipping method, then the
 // payment choice.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward, locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { useHolder, useListenable } from '@/core/state/listenable';
 import { isBlank } from '@/core/text/text';
 import { BusyActionButton } from '@/core/ui/BusyActionButton';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { Address } from '@/models/account/address';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';

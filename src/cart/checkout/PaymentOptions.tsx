@@ -1,8 +1,9 @@
 // The two payment options, balance first: a card each, busy while its payment runs.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronForward, logoPaypal, walletOutline } from 'ionicons/icons';
 
 import { useListenable } from '@/core/state/listenable';
+import { IonIcon } from '@/core/ui/ionic/icon';
 
 import type { CheckoutModel } from './checkoutModel';
 import './checkout.css';

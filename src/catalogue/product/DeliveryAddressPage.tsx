@@ -1,11 +1,12 @@
 // "/producto/detalle/direcciones": the customer picks the address the product is sent to, or adds
 // one. Answers the chosen address; going back answers nothing.
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 
 import { Status } from '@/core/api/requestState';
 import { useHolder } from '@/core/state/listenable';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { MessageView } from '@/core/ui/MessageView';
 import { Address } from '@/models/account/address';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';

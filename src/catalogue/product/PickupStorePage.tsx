@@ -1,9 +1,10 @@
 // "/producto/detalle/sucursales": the customer picks the branch where the product is picked up,
 // from the branches it was pushed with. Answers the chosen branch; going back answers nothing.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { MessageView } from '@/core/ui/MessageView';
 import type { BranchStock } from '@/models/stores/storeModels';
 import { PageAppBar } from '@/shell/chrome/PageAppBar';

@@ -1,6 +1,6 @@
 // The full-screen gallery: the chosen picture large, zoomable with two fingers or a double tap, and
 // a strip of thumbnails that chooses it. Pushed from the media pager without a route name.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Zoom } from 'swiper/modules';
@@ -8,6 +8,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { useHolder } from '@/core/state/listenable';
 import { ASSETS } from '@/core/ui/assets';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import type { MediaItem } from '@/models/catalogue/productDetail';
 import { navigation } from '@/shell/navigation/navigation';

@@ -1,12 +1,12 @@
 // The product sheet's pictures and trailer, one page each; a picture opens the gallery, the trailer
 // its screen. Over the pages: the pre-sale ribbon, the favourite button and the share button.
-import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { A11y, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 
 import { ASSETS } from '@/core/ui/assets';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { NetworkImage } from '@/core/ui/NetworkImage';
 import { TipoMedia, type MediaItem, type ProductDetail } from '@/models/catalogue/productDetail';
 import { navigation } from '@/shell/navigation/navigation';

@@ -1,10 +1,10 @@
 // The variant row under the publisher: tags naming this variant and the button of the picker.
-import { IonIcon } from '@ionic/react';
 
 import { Status } from '@/core/api/requestState';
 import { useHolder } from '@/core/state/listenable';
 import { capitalizeFirst, isNotBlank } from '@/core/text/text';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import type { ProductDetail } from '@/models/catalogue/productDetail';
 import { ProductOptions } from '@/models/catalogue/productOptions';
 import { PlatformBadge } from '@/shell/prices/badges';

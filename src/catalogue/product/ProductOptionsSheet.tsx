@@ -1,10 +1,11 @@
 // The variant picker: the product's variants by kind; a tap opens that variant's product screen
 // over the sheet, and a tap on the product's own variant closes the sheet.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 
 import { Status } from '@/core/api/requestState';
 import { useHolder } from '@/core/state/listenable';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { MessageView } from '@/core/ui/MessageView';
 import type { ProductOption, ProductOptions } from '@/models/catalogue/productOptions';
 import { navigation } from '@/shell/navigation/navigation';

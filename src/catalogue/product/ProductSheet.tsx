@@ -1,10 +1,10 @@
 // The upper part of the product screen: name, publisher, variants, release, pictures, prices,
 // the trade-in button and the purchase block or the product's sale status.
-import { IonIcon } from '@ionic/react';
 import { useId, useMemo } from 'react';
 
 import { isNotBlank } from '@/core/text/text';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { ProductDetail } from '@/models/catalogue/productDetail';
 import { isAndroid } from '@/platform/device';
 import { navigation } from '@/shell/navigation/navigation';

@@ -1,12 +1,13 @@
 // The trailer screen ("/video"): the product's video in the browser's own player with its controls.
 // Full screen may turn to landscape; leaving it, or the screen, turns back to portrait.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 
 import { log } from '@/core/log';
 import { isBlank } from '@/core/text/text';
 import { materialIcon } from '@/core/ui/icons';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { navigation } from '@/shell/navigation/navigation';
 import { useRouteArgument } from '@/shell/navigation/useRouteArgument';

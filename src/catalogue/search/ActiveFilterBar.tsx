@@ -1,8 +1,8 @@
 // The removable chips of the filters the request holds; nothing when it holds none.
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 
 import { useListenable } from '@/core/state/listenable';
+import { IonIcon } from '@/core/ui/ionic/icon';
 
 import type { SearchViewModel } from './searchViewModel';
 import './search.css';

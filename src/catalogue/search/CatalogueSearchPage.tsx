@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -17,6 +16,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNod
 
 import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
+import { IonIcon } from '@/core/ui/ionic/icon';
 
 import { scanBarcode } from './scanBarcode';
 import { historyTerms, isSearchableTerm, suggestedTerms } from './searchTermRules';

@@ -1,19 +1,20 @@
 // The search bar at the head of the results: the quick tab, the text field with its history sheet,
 // clearing and the barcode scan. It changes the screen's request and searches again.
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
 import { barcodeOutline, caretDown, closeCircle, search } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 
 import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
 import { useListenable } from '@/core/state/listenable';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 
 import { scanBarcode } from './scanBarcode';
+import { SearchHistorySheet } from './SearchHistorySheet';
 import { quickTabLabels } from './searchOptionTables';
 import { displayQuery, historyTerms, isSearchableTerm } from './searchTermRules';
 import type { SearchViewModel } from './searchViewModel';
-import { SearchHistorySheet } from './SearchHistorySheet';
 import './search.css';
 
 export const SEARCH_HINT = 'Busca juegos, consolas y mas...';

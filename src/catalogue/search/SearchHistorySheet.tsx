@@ -1,7 +1,7 @@
 // The sheet under the search field: the past terms, newest first; a tap searches one again.
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 
+import { IonIcon } from '@/core/ui/ionic/icon';
 import './search.css';
 
 export interface SearchHistorySheetProps {

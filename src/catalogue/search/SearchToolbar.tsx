@@ -1,8 +1,9 @@
 // The bar above the results: the sort order, the filter panels and the drawer.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { funnelOutline, menu } from 'ionicons/icons';
 
 import { useListenable } from '@/core/state/listenable';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { IonSelect, IonSelectOption } from '@/core/ui/ionic/select';
 import { useDrawer } from '@/shell/chrome/drawerContext';
 

@@ -1,11 +1,13 @@
 // The screen of "/vende_cambia": what the stores pay for used games, searched by name or UPC.
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 
+import { useCatalogueSearchPage } from '@/catalogue/search/CatalogueSearchPage';
 import { Status } from '@/core/api/requestState';
 import { useHolder, useListenable } from '@/core/state/listenable';
 import { isBlank, isNotBlank, parseStrictInt } from '@/core/text/text';
 import { ASSETS } from '@/core/ui/assets';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { MessageView } from '@/core/ui/MessageView';
 import { NetworkImage } from '@/core/ui/NetworkImage';
@@ -17,7 +19,6 @@ import { useRouteArgument } from '@/shell/navigation/useRouteArgument';
 import { PlatformBadge } from '@/shell/prices/badges';
 import { ValueText } from '@/shell/prices/ValueText';
 
-import { useCatalogueSearchPage } from '@/catalogue/search/CatalogueSearchPage';
 import { TradeInModel } from './tradeInModel';
 import './tradeIn.css';
 

@@ -1,5 +1,6 @@
 // The centred block that stands in for an empty list, an error or a login prompt.
-import { IonIcon } from '@ionic/react';
+
+import { IonIcon } from '@/core/ui/ionic/icon';
 
 import { ActionButton } from './ActionButton';
 import { iconSource, type IconRef } from './icons';

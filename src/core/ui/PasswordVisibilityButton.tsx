@@ -1,5 +1,7 @@
 // The eye button at the end of a password field: shows the typed text on demand and hides it again.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+
+import { IonIcon } from '@/core/ui/ionic/icon';
 
 import { materialIcon } from './icons';
 import './views.css';

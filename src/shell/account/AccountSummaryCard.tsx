@@ -1,8 +1,8 @@
 // The customer's summary on a dark band: name, e-mail, reputation stars, customer number and credit.
-import { IonIcon } from '@ionic/react';
 import { personCircleOutline, star } from 'ionicons/icons';
 
 import type { SessionStore } from '@/core/session/sessionStore';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { useBalanceStore } from '@/shell/balance/BalanceStoreProvider';
 import './AccountSummaryCard.css';
 

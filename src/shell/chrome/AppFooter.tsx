@@ -1,10 +1,11 @@
 // The site footer that closes the long pages: the chain's social networks and the rights notice.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { log } from '@/core/log';
 import { settings, type SocialPageUrls } from '@/core/settings';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { ExternalLinks } from '@/shell/links/externalLinks';
 import './chrome.css';
 

@@ -1,9 +1,11 @@
 // A modal bottom sheet that belongs to its page: a screen pushed from the sheet covers it, and going
 // back shows the sheet again. Ionic's own modal is moved to the root of the app, over every page,
 // so it cannot sit in the page stack. The page frame draws the sheet through its `overlay` slot.
-import { IonIcon, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+
+import { IonIcon } from '@/core/ui/ionic/icon';
 import './chrome.css';
 
 export interface BottomSheetProps {

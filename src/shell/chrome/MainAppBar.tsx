@@ -1,10 +1,11 @@
 // The bar of the main screens: back when there is somewhere to go back to, the drawer, the logo that
 // leads home, and the search and cart buttons.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, cartOutline, menu, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { isBlank } from '@/core/text/text';
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { goHome } from '@/shell/links/linkDispatcher';
 import { navigation } from '@/shell/navigation/navigation';
 import { useRoutePlace } from '@/shell/navigation/routePlace';

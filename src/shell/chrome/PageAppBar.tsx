@@ -1,7 +1,8 @@
 // The bar of inner pages: a title and the way back.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 
+import { IonIcon } from '@/core/ui/ionic/icon';
 import { navigation } from '@/shell/navigation/navigation';
 import { useRoutePlace } from '@/shell/navigation/routePlace';
 import './chrome.css';
