@@ -24,6 +24,7 @@ import type { BenchApp, BenchCase, Scenario } from './bench/scenario.ts';
 import { FLOOR, SCENARIOS as ALL_SCENARIOS } from './bench/scenarios/index.ts';
 import { serveStatic } from './bench/staticServer.ts';
 import { holdFreePorts } from './freePorts.ts';
+import { ionicReactTreeShaking } from './ionicReactTreeShaking.ts';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const CASES: readonly BenchCase[] = ['packaged', 'web'];
@@ -47,13 +48,13 @@ async function buildMinimal(outDir: string): Promise<void> {
     configFile: false,
     root: join(root, 'scripts', 'bench', 'minimalApp'),
     logLevel: 'warn',
-    plugins: [react()],
+    // The app's own build settings, so that both drop the Ionic components they do not use.
+    plugins: [react(), ionicReactTreeShaking()],
     build: {
       outDir,
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 900,
-      // The app's own build setting, so that both drop the Ionic components they do not use.
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
