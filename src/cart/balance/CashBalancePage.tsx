@@ -1,13 +1,14 @@
 // "/bxcash": BrixomundoCash, the stored-value balance. A customer sees the balance and the deposit
 // step (choose an amount and a chain and get a code, or the code obtained); a guest sees what the
 // balance is for and a way to log in.
-import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { RequestState } from '@/core/api/requestState';
 import { SessionStore } from '@/core/session/sessionStore';
 import { ActionButton } from '@/core/ui/ActionButton';
 import { materialIcon } from '@/core/ui/icons';
+import { IonModal } from '@/core/ui/ionic/modal';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { BalanceStoreProvider, useBalanceStore } from '@/shell/balance/BalanceStoreProvider';
 import { PageFrame } from '@/shell/chrome/PageFrame';

@@ -1,9 +1,10 @@
 // A drop-down in a blue frame: the closed field shows what is chosen; a tap opens the entries in a
 // menu as wide as the field, and choosing one closes it.
-import { IonIcon, IonPopover } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useId, useRef, useState, type ReactNode } from 'react';
 
 import { materialIcon } from '@/core/ui/icons';
+import { IonPopover } from '@/core/ui/ionic/popover';
 
 const ARROW_ICON = 0xe7ec;
 

@@ -9,7 +9,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, barcodeOutline, close, timeOutline } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNod
 
 import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
+import { IonModal } from '@/core/ui/ionic/modal';
 
 import { scanBarcode } from './scanBarcode';
 import { historyTerms, isSearchableTerm, suggestedTerms } from './searchTermRules';

@@ -1,16 +1,6 @@
 // The filter panels "Condición", "Plataforma", "Categoría" and "Género" and the stock choice, in a
 // sheet over the results. Each choice changes the screen's request and searches again.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useId, useReducer, type ReactNode } from 'react';
 
@@ -19,6 +9,7 @@ import { platformTable } from '@/core/tables/platforms';
 import { conditionTable, type condicionProducto } from '@/core/tables/productStatus';
 import { materialIcon } from '@/core/ui/icons';
 import { IonCheckbox, IonRadio, IonRadioGroup } from '@/core/ui/ionic/choices';
+import { IonModal } from '@/core/ui/ionic/modal';
 import { genreLabel } from '@/models/catalogue/searchOptions';
 
 import type { SearchViewModel } from './searchViewModel';
