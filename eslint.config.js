@@ -13,9 +13,12 @@ const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajit
 const LAZY_IONIC = {
   name: '@ionic/react',
   importNames: [
+    'IonAlert',
     'IonCheckbox',
     'IonDatetime',
     'IonInput',
+    'IonModal',
+    'IonPopover',
     'IonRadio',
     'IonRadioGroup',
     'IonRange',
@@ -31,6 +34,12 @@ const IONIC_ICON = {
   importNames: ['IonIcon'],
   message: "Import it from @/core/ui/ionic/icon: it is the copy built with Ionic's own runtime.",
 };
+const LAZY_IONIC_ALERT = {
+  name: '@ionic/react',
+  importNames: ['useIonAlert'],
+  message:
+    'Use presentAlert from @/core/ui/ionic/alert: from @ionic/react the alert loads before the first screen shows.',
+};
 
 /** The import rule of one layer: the folders of src/ above it or beside it that it must not import. */
 function layer(files, forbidden, capacitorAllowed = false) {
@@ -44,7 +53,7 @@ function layer(files, forbidden, capacitorAllowed = false) {
   ];
   if (!capacitorAllowed) patterns.push(CAPACITOR);
   // core/ makes those components (it reads their types from '@ionic/react').
-  const paths = files.startsWith('src/core/') ? [] : [LAZY_IONIC, IONIC_ICON];
+  const paths = files.startsWith('src/core/') ? [] : [LAZY_IONIC, LAZY_IONIC_ALERT, IONIC_ICON];
   return { files: [files], rules: { 'no-restricted-imports': ['error', { paths, patterns }] } };
 }
 

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { ionicInlineOverlays } from './scripts/ionicInlineOverlays.ts';
 import { ionicReactTreeShaking } from './scripts/ionicReactTreeShaking.ts';
 
 // Settings the production build cannot do without; the stand-in modes fill them from their .env files.
@@ -58,9 +59,12 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      ionicInlineOverlays(),
       ionicReactTreeShaking(),
       contentSecurityPolicyTag(contentSecurityPolicy(env, STAND_IN_MODES.has(mode))),
     ],
+    // The dev server pre-bundles '@ionic/react' without the plugins above.
+    optimizeDeps: { rolldownOptions: { plugins: [ionicInlineOverlays()] } },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The browser tests pick the preview port (PREVIEW_PORT) along with the stand-in's.

@@ -35,17 +35,24 @@ test('the home page loads no SQLite engine and spins no ring for pictures it is 
 test("the Ionic controls of the other screens load with those screens, not with the home page's code", async ({
   page,
 }) => {
-  const defined = () =>
-    page.evaluate(() =>
-      ['ion-select', 'ion-datetime', 'ion-range', 'ion-checkbox', 'ion-radio'].filter((tag) => customElements.get(tag)),
-    );
+  const tags = [
+    'ion-select',
+    'ion-datetime',
+    'ion-range',
+    'ion-checkbox',
+    'ion-radio',
+    'ion-modal',
+    'ion-popover',
+    'ion-alert',
+  ];
+  const defined = () => page.evaluate((names) => names.filter((name) => customElements.get(name)), tags);
   await openApp(page);
   await expect(carousels(page).first()).toBeVisible();
   expect(await defined()).toEqual([]);
-  // The search screen's sort and filter controls come with its code.
+  // The search screen's sort and filter controls, its filter sheet and its history menu come with its code.
   await pushRoute(page, '/busqueda');
   await expect(visiblePage(page).locator('ion-select')).toBeVisible();
-  expect(await defined()).toEqual(['ion-select', 'ion-checkbox', 'ion-radio']);
+  expect(await defined()).toEqual(['ion-select', 'ion-checkbox', 'ion-radio', 'ion-modal', 'ion-popover', 'ion-alert']);
 });
 
 test('the slider turns by itself, holds still while another screen covers the home page, then goes on', async ({

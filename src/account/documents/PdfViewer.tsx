@@ -1,11 +1,12 @@
 // The paged document viewer: one page at a time, fitted to the width, with the page number at the
 // top right, buttons to the first, previous, next and last page, and a page picker.
-import { useIonAlert, useIonViewDidEnter } from '@ionic/react';
+import { useIonViewDidEnter } from '@ionic/react';
 import { chevronBack, chevronForward, documentTextOutline, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 
 import { log } from '@/core/log';
 import { useListenable } from '@/core/state/listenable';
+import { presentAlert } from '@/core/ui/ionic/alert';
 import { IonIcon } from '@/core/ui/ionic/icon';
 
 import type { DocumentHolder } from './documentHolder';
@@ -51,7 +52,6 @@ export function PdfViewer({ holder, document }: { holder: DocumentHolder; docume
   useListenable(holder);
   const box = useRef<HTMLDivElement>(null);
   const width = useWidth(box);
-  const [presentAlert] = useIonAlert();
   const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const { page, pageCount } = holder;
 

@@ -1,9 +1,9 @@
 // The period menu of the purchase and layaway histories: the chosen period, and a pop-up list of all.
-import { IonPopover } from '@ionic/react';
 import { useState } from 'react';
 
 import { materialIcon } from '@/core/ui/icons';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonPopover } from '@/core/ui/ionic/popover';
 import './histories.css';
 
 const OPEN_ICON = 59372;

@@ -1,6 +1,6 @@
 // "/cuenta/editar_perfil/editar_datos_personales": name, surnames, birth date and RFC. The form loads
 // the data itself, saves, reloads and stays open; leaving it always answers true.
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 
@@ -12,6 +12,7 @@ import { FormInputDecoration } from '@/core/ui/FormInputDecoration';
 import { IonDatetime } from '@/core/ui/ionic/datetime';
 import { IonIcon } from '@/core/ui/ionic/icon';
 import { IonInput } from '@/core/ui/ionic/input';
+import { IonModal } from '@/core/ui/ionic/modal';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { goToLogin } from '@/shell/chrome/goToLogin';
 import { navigation } from '@/shell/navigation/navigation';

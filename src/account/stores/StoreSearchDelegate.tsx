@@ -1,11 +1,12 @@
 // The full-screen search over the store list: a field, the choice of name or address, and the
 // matching stores; choosing one closes the search with it.
-import { IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { isBlank } from '@/core/text/text';
 import { materialIcon } from '@/core/ui/icons';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonModal } from '@/core/ui/ionic/modal';
 import { MessageView } from '@/core/ui/MessageView';
 import type { StoreBranch } from '@/models/stores/storeModels';
 

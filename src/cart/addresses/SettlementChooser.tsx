@@ -1,8 +1,8 @@
 // The neighbourhood chooser: a dialog over the address form that lists the neighbourhoods of a
 // postal code. A tap chooses one; a tap beside the dialog, Escape or the back button chooses none.
-import { IonModal } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 
+import { IonModal } from '@/core/ui/ionic/modal';
 import type { PostalCodeSettlement } from '@/models/account/postalCode';
 
 import { settlementSubtitle, settlementTitle } from './addressRules';

@@ -1,7 +1,7 @@
 // "/bxcash": BrixomundoCash, the stored-value balance. A customer sees the balance and the deposit
 // step (choose an amount and a chain and get a code, or the code obtained); a guest sees what the
 // balance is for and a way to log in.
-import { IonButton, IonModal, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import type { RequestState } from '@/core/api/requestState';
@@ -9,6 +9,7 @@ import { SessionStore } from '@/core/session/sessionStore';
 import { ActionButton } from '@/core/ui/ActionButton';
 import { materialIcon } from '@/core/ui/icons';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonModal } from '@/core/ui/ionic/modal';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 import { BalanceStoreProvider, useBalanceStore } from '@/shell/balance/BalanceStoreProvider';
 import { PageFrame } from '@/shell/chrome/PageFrame';

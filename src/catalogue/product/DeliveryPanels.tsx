@@ -1,9 +1,9 @@
 // The panels of the purchase block through which the customer sees and changes how the product
 // will arrive: the delivery choice, the shipping option, the destination and the availability.
-import { IonAlert } from '@ionic/react';
 
 import { isNotBlank } from '@/core/text/text';
 import { materialIcon } from '@/core/ui/icons';
+import { IonAlert } from '@/core/ui/ionic/alert';
 import { IonIcon } from '@/core/ui/ionic/icon';
 import { LabelValueRow } from '@/core/ui/LabelValueRow';
 import { shippingCostText } from '@/models/catalogue/availability';

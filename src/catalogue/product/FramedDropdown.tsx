@@ -1,10 +1,10 @@
 // A drop-down in a blue frame: the closed field shows what is chosen; a tap opens the entries in a
 // menu as wide as the field, and choosing one closes it.
-import { IonPopover } from '@ionic/react';
 import { useId, useRef, useState, type ReactNode } from 'react';
 
 import { materialIcon } from '@/core/ui/icons';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonPopover } from '@/core/ui/ionic/popover';
 
 const ARROW_ICON = 0xe7ec;
 

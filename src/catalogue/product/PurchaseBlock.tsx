@@ -1,12 +1,13 @@
 // The part of the product screen through which a customer buys the product: the delivery choice,
 // where and when it would arrive, and "Compra inmediata", which puts it into the cart.
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 
 import { useHolder } from '@/core/state/listenable';
 import { materialIcon } from '@/core/ui/icons';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonModal } from '@/core/ui/ionic/modal';
 import { MessageView } from '@/core/ui/MessageView';
 import type { ProductDetail } from '@/models/catalogue/productDetail';
 import { navigation } from '@/shell/navigation/navigation';

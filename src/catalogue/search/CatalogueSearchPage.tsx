@@ -1,22 +1,13 @@
 // The full-screen search page other screens open to ask for a search text: a field in the bar, the
 // history and the barcode scan as suggestions; it closes with the text to search for.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { arrowBack, barcodeOutline, close, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 
 import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonModal } from '@/core/ui/ionic/modal';
 
 import { scanBarcode } from './scanBarcode';
 import { historyTerms, isSearchableTerm, suggestedTerms } from './searchTermRules';

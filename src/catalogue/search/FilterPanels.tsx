@@ -1,6 +1,6 @@
 // The filter panels "Condición", "Plataforma", "Categoría" and "Género" and the stock choice, in a
 // sheet over the results. Each choice changes the screen's request and searches again.
-import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useId, useReducer, type ReactNode } from 'react';
 
@@ -10,6 +10,7 @@ import { conditionTable, type condicionProducto } from '@/core/tables/productSta
 import { materialIcon } from '@/core/ui/icons';
 import { IonCheckbox, IonRadio, IonRadioGroup } from '@/core/ui/ionic/choices';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonModal } from '@/core/ui/ionic/modal';
 import { genreLabel } from '@/models/catalogue/searchOptions';
 
 import type { SearchViewModel } from './searchViewModel';

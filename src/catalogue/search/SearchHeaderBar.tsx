@@ -1,6 +1,5 @@
 // The search bar at the head of the results: the quick tab, the text field with its history sheet,
 // clearing and the barcode scan. It changes the screen's request and searches again.
-import { IonPopover } from '@ionic/react';
 import { barcodeOutline, caretDown, closeCircle, search } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 
@@ -8,6 +7,7 @@ import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
 import { useListenable } from '@/core/state/listenable';
 import { IonIcon } from '@/core/ui/ionic/icon';
+import { IonPopover } from '@/core/ui/ionic/popover';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
 
 import { scanBarcode } from './scanBarcode';

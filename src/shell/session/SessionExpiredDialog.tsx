@@ -1,26 +1,30 @@
 // The dialog that asks for the password again when the server no longer accepts the session. The
 // root app mounts its host once; screens open it with openSessionExpiredDialog().
-import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { log } from '@/core/log';
 import { useListenable } from '@/core/state/listenable';
+import type { IonModal } from '@/core/ui/ionic/modal';
 
 import { sessionExpiredDialogs } from './sessionExpired';
 import { SESSION_EXPIRED_TITLE, type SessionExpiredDialogState } from './sessionExpiredDialogState';
 import type { SessionExpiredDialog as DialogContent } from './SessionExpiredDialogView';
 import './sessionExpired.css';
 
-type DialogView = typeof DialogContent;
+interface DialogParts {
+  Modal: typeof IonModal;
+  View: typeof DialogContent;
+}
 
-// The content, with its text field, loads at the first opening rather than with the first screen.
-let loadedView: DialogView | undefined;
-let loading: Promise<DialogView> | undefined;
+// The modal and the content, with its text field, load at the first opening rather than with the
+// first screen.
+let loadedParts: DialogParts | undefined;
+let loading: Promise<DialogParts> | undefined;
 
-/** Loads the dialog's content once; after a failed load the next opening tries again. */
-function loadView(): Promise<DialogView> {
-  loading ??= import('./SessionExpiredDialogView').then(
-    (module) => (loadedView = module.SessionExpiredDialog),
+/** Loads the dialog's modal and content once; after a failed load the next opening tries again. */
+function loadParts(): Promise<DialogParts> {
+  loading ??= Promise.all([import('@/core/ui/ionic/modal'), import('./SessionExpiredDialogView')]).then(
+    ([modal, view]) => (loadedParts = { Modal: modal.IonModal, View: view.SessionExpiredDialog }),
     (error: unknown) => {
       loading = undefined;
       log.warn('No se pudo cargar el diálogo de sesión caducada', error);
@@ -37,19 +41,19 @@ function loadView(): Promise<DialogView> {
 export function SessionExpiredDialogHost() {
   const dialogs = useListenable(sessionExpiredDialogs);
   const current = dialogs.current;
-  const [View, setView] = useState(() => loadedView);
+  const [parts, setParts] = useState(() => loadedParts);
   // The dialog that leaves keeps its content until its closing animation ends; one that closes
   // before its content arrived never showed, so nothing waits for it.
   const [shown, setShown] = useState<SessionExpiredDialogState | undefined>(current);
-  if (current !== shown && (current !== undefined || View === undefined)) setShown(current);
+  if (current !== shown && (current !== undefined || parts === undefined)) setShown(current);
   const inputRef = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => {
-    if (current === undefined || View !== undefined) return;
+    if (current === undefined || parts !== undefined) return;
     let live = true;
-    loadView().then(
-      (view) => {
-        if (live) setView(() => view);
+    loadParts().then(
+      (loaded) => {
+        if (live) setParts(loaded);
       },
       // Closed, the switch is free again: the next expiry opens a fresh dialog and a new load.
       () => current.close(),
@@ -57,11 +61,12 @@ export function SessionExpiredDialogHost() {
     return () => {
       live = false;
     };
-  }, [current, View]);
+  }, [current, parts]);
 
-  if (!shown || !View) return null;
+  if (!shown || !parts) return null;
+  const { Modal, View } = parts;
   return (
-    <IonModal
+    <Modal
       // Each opening is a dialog of its own, with a fresh, empty field.
       key={shown.serial}
       className="bx-session-dialog"
@@ -74,6 +79,6 @@ export function SessionExpiredDialogHost() {
       onDidDismiss={() => setShown((now) => (now === shown ? undefined : now))}
     >
       <View state={shown} inputRef={inputRef} />
-    </IonModal>
+    </Modal>
   );
 }
