@@ -19,6 +19,8 @@ export interface ProductListCardProps {
   upc: string;
   details?: readonly ReactNode[];
   preorder?: boolean;
+  /** Asks for the picture at once, not when laid out near the screen. */
+  eagerPicture?: boolean;
   /** Beside the name (the favourite button). */
   trailing?: ReactNode;
   /** Under everything (the card's buttons). */
@@ -35,6 +37,7 @@ export function ProductListCard({
   upc,
   details = [],
   preorder = false,
+  eagerPicture = false,
   trailing,
   bottom,
   renderName,
@@ -43,18 +46,20 @@ export function ProductListCard({
     <article className="bx-product-card">
       <div className="bx-product-card-row">
         <div className="bx-product-card-picture">
-          <ProductThumbnail imageUrl={imageUrl} quantity={quantity} preorder={preorder} alt={name} />
+          <ProductThumbnail
+            imageUrl={imageUrl}
+            quantity={quantity}
+            preorder={preorder}
+            alt={name}
+            eager={eagerPicture}
+          />
         </div>
         <div className="bx-product-card-text">
           <div className="bx-product-card-name-row">
             <h3 className="bx-product-card-name">{renderName ? renderName(name) : name}</h3>
             {trailing}
           </div>
-          <LabelValueRow
-            label="UPC"
-            value={upc}
-            textStyle={{ color: 'var(--bx-on-surface-secondary)', fontSize: 14 }}
-          />
+          <LabelValueRow label="UPC" value={upc} className="bx-product-card-upc" />
           {details}
         </div>
       </div>
