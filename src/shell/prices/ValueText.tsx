@@ -34,8 +34,9 @@ export function ValueText({
     );
   }
   return (
+    // The whole part is a bare text: a flex item of its own all the same, one element fewer per price.
     <span className={classes} style={style}>
-      <span>{parts.whole}</span>
+      {parts.whole}
       <span className="bx-value-decimals">{parts.decimals}</span>
     </span>
   );

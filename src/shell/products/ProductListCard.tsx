@@ -25,6 +25,8 @@ export interface ProductListCardProps {
   trailing?: ReactNode;
   /** Under everything (the card's buttons). */
   bottom?: ReactNode;
+  /** Another class of the card beside its own. */
+  className?: string;
   /** The name as a control of its own (a card that opens something); plain text otherwise. */
   renderName?: (name: string) => ReactNode;
 }
@@ -41,9 +43,10 @@ export function ProductListCard({
   trailing,
   bottom,
   renderName,
+  className,
 }: ProductListCardProps) {
   return (
-    <article className="bx-product-card">
+    <article className={className === undefined ? 'bx-product-card' : `bx-product-card ${className}`}>
       <div className="bx-product-card-row">
         <div className="bx-product-card-picture">
           <ProductThumbnail

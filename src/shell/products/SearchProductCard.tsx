@@ -48,21 +48,20 @@ export function SearchProductCard({ product, eagerPicture = false }: SearchProdu
     </div>,
   ];
   return (
-    <div className="bx-search-card">
-      <ProductListCard
-        imageUrl={product.imagenes?.thumbnail}
-        name={product.nombre ?? ''}
-        upc={product.upc ?? ''}
-        preorder={isPreorderItem(product)}
-        eagerPicture={eagerPicture}
-        trailing={<FavouriteButton product={favouriteOf(product)} />}
-        details={details}
-        renderName={(name) => (
-          <button type="button" className="bx-card-open" onClick={open}>
-            {name}
-          </button>
-        )}
-      />
-    </div>
+    <ProductListCard
+      className="bx-search-card"
+      imageUrl={product.imagenes?.thumbnail}
+      name={product.nombre ?? ''}
+      upc={product.upc ?? ''}
+      preorder={isPreorderItem(product)}
+      eagerPicture={eagerPicture}
+      trailing={<FavouriteButton product={favouriteOf(product)} />}
+      details={details}
+      renderName={(name) => (
+        <button type="button" className="bx-card-open" onClick={open}>
+          {name}
+        </button>
+      )}
+    />
   );
 }
