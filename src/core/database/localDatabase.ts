@@ -96,6 +96,11 @@ export class InvalidFavouriteError extends TypeError {
   }
 }
 
+interface FavouriteQuestions {
+  ids: Set<number>;
+  stored: Promise<Set<number>>;
+}
+
 /** Under SQLite's smallest limit of bound values per statement. */
 const MAX_IDS_PER_READ = 500;
 
@@ -117,6 +122,8 @@ export class LocalDatabase {
   }
 
   private opening: Promise<SqliteConnection> | undefined;
+  /** The ids asked since the last read began, and the answer they will share. */
+  private favouriteQuestions: FavouriteQuestions | undefined;
 
   constructor(private readonly driver: SqliteDriver = sqliteDriver) {}
 
@@ -177,9 +184,7 @@ export class LocalDatabase {
     return batch.stored.then((stored) => stored.has(productId));
   }
 
-  private favouriteQuestions: { ids: Set<number>; stored: Promise<Set<number>> } | undefined;
-
-  private storedAmong(ids: Set<number>): { ids: Set<number>; stored: Promise<Set<number>> } {
+  private storedAmong(ids: Set<number>): FavouriteQuestions {
     const read = async () => {
       // Waiting for the file lets every question asked meanwhile join this read.
       const db = await this.database();
