@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { withEmptyFavourites } from '@/testing/emptyFavourites';
 
-import { SearchResultsList, type ListFooter } from './SearchResultsList';
+import { FIRST_CARDS, SearchResultsList, type ListFooter } from './SearchResultsList';
 
 const products = (from: number, count: number): ProductSummary[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -31,10 +31,35 @@ const cards = () => [...document.querySelectorAll('ul[aria-label="Resultados de 
 
 withEmptyFavourites();
 
+const moreButton = () => document.querySelector('.bx-results-footer');
+
 describe('SearchResultsList', () => {
-  it('appends a next page without touching the cards already shown', () => {
+  it('shows the first cards on its first frame, then the rest after them, keeping the first ones', async () => {
+    show(products(1, 100));
+    const first = cards();
+    expect(first.map((card) => card.getAttribute('data-card-index'))).toEqual(
+      Array.from({ length: FIRST_CARDS }, (_, index) => String(index)),
+    );
+    // The footer waits for the last card: nothing to tap between the first cards and the rest.
+    expect(moreButton()).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(100));
+    expect(cards().slice(0, FIRST_CARDS)).toEqual(first);
+    expect(cards().map((card) => card.querySelector('h3')?.textContent)).toEqual(
+      Array.from({ length: 100 }, (_, index) => `Juego ${index + 1}`),
+    );
+    expect(moreButton()).not.toBeNull();
+  });
+
+  it('shows a short list whole at once', () => {
+    show(products(1, 3));
+    expect(cards()).toHaveLength(3);
+    expect(moreButton()).not.toBeNull();
+  });
+
+  it('appends a next page without touching the cards already shown', async () => {
     const page = products(1, 20);
     const { rerender } = show(page);
+    await waitFor(() => expect(cards()).toHaveLength(20));
     const shown = cards();
     const changed: MutationRecord[] = [];
     const observer = new MutationObserver((records) =>

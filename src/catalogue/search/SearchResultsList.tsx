@@ -1,7 +1,7 @@
 // The products found, one card each, and the footer: "VER MÁS PRODUCTOS" while more pages exist,
 // else the hint to try other words.
 import { IonSpinner } from '@ionic/react';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { ActionButton } from '@/core/ui/ActionButton';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
@@ -19,14 +19,37 @@ export type ListFooter =
   | { kind: 'failed'; retry: () => void }
   | { kind: 'end' };
 
+/** Cards of the list's first frame: the screenful and a short scroll, built before the rest. */
+export const FIRST_CARDS = 8;
+
 // A card draws again only when its product changes: appending a page leaves the shown ones alone.
 const ResultCard = memo(function ResultCard({ product, index }: { product: ProductSummary; index: number }) {
   return (
     <li className="bx-result" data-card-index={index}>
-      <SearchProductCard product={product} />
+      <SearchProductCard product={product} eagerPicture={index < FIRST_CARDS} />
     </li>
   );
 });
+
+/**
+ * Whether the whole list may be built: not on its first frame, which shows the first cards alone so
+ * that they paint (and ask for their pictures) without waiting for a hundred more.
+ */
+function useWholeList(): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole) return;
+    // A frame callback runs just before the paint; a task it posts runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const after = () => (timer = setTimeout(() => setWhole(true), 0));
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(after) : (after(), 0);
+    return () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
+  return whole;
+}
 
 function Footer({ footer }: { footer: ListFooter }) {
   switch (footer.kind) {
@@ -51,15 +74,20 @@ function Footer({ footer }: { footer: ListFooter }) {
 }
 
 export function SearchResultsList({ products, footer }: { products: readonly ProductSummary[]; footer: ListFooter }) {
+  const whole = useWholeList();
   if (products.length === 0) return null;
+  // The same keys either way: the first cards stay the same elements when the rest join them.
+  const shown = whole ? products : products.slice(0, FIRST_CARDS);
   return (
     <ul className="bx-results" aria-label="Resultados de la búsqueda">
-      {products.map((product, index) => (
+      {shown.map((product, index) => (
         <ResultCard key={`${index}-${product.id_producto ?? ''}`} product={product} index={index} />
       ))}
-      <li className="bx-results-footer">
-        <Footer footer={footer} />
-      </li>
+      {shown.length === products.length && (
+        <li className="bx-results-footer">
+          <Footer footer={footer} />
+        </li>
+      )}
     </ul>
   );
 }

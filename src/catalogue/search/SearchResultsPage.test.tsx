@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
@@ -22,7 +22,7 @@ describe('SearchResultsPage under StrictMode', () => {
       </StrictMode>,
     );
     const list = await screen.findByRole('list', { name: 'Resultados de la búsqueda' }, { timeout: 5000 });
-    expect(within(list).getAllByRole('article')).toHaveLength(100);
+    await waitFor(() => expect(within(list).getAllByRole('article')).toHaveLength(100));
     expect(within(list).getByRole('button', { name: 'VER MÁS PRODUCTOS' })).toBeTruthy();
     const searches = standIn.gateway.state.requests.filter(
       (request) => request.path === '/catalogo/categoria/lista_productos',

@@ -93,6 +93,24 @@ describe('favourites table', () => {
     expect(await database.listFavourites()).toEqual([product(3, 'Juego 3'), product(1, 'Juego 1')]);
   });
 
+  it('answers the questions of one moment with one read, and each after a failed open again', async () => {
+    for (const id of [3, 600]) await database.addFavourite(product(id));
+    const db = await database.database();
+    const reads = vi.spyOn(db, 'query');
+    // A page of hearts, more ids than one statement may bind, and one asked twice.
+    const ids = [...Array.from({ length: 700 }, (_, index) => index + 1), 3];
+    const answers = await Promise.all(ids.map((id) => database.isFavourite(id)));
+    expect(ids.filter((_, index) => answers[index])).toEqual([3, 600, 3]);
+    expect(reads).toHaveBeenCalledTimes(2);
+    // A question after the read is answered by a read of its own, which sees a row added meanwhile.
+    await database.addFavourite(product(9));
+    expect(await database.isFavourite(9)).toBe(true);
+
+    const failing = new LocalDatabase(Object.assign(new CountingDriver(), { failures: 1 }));
+    await expect(Promise.all([failing.isFavourite(1), failing.isFavourite(2)])).rejects.toThrow('sin disco');
+    expect(await failing.isFavourite(1)).toBe(false);
+  });
+
   it('keeps texts with quotes as data', async () => {
     const hostile = { id_producto: 5, nombre: "Mario'); DELETE FROM favoritos; --", upc: null as unknown as undefined };
     await database.addFavourite(product(4));

@@ -96,6 +96,14 @@ export class InvalidFavouriteError extends TypeError {
   }
 }
 
+interface FavouriteQuestions {
+  ids: Set<number>;
+  stored: Promise<Set<number>>;
+}
+
+/** Under SQLite's smallest limit of bound values per statement. */
+const MAX_IDS_PER_READ = 500;
+
 // ----- the database ---------------------------------------------------------------------------
 
 exposeLazyTestHook('localDatabase', () => LocalDatabase.instance);
@@ -114,6 +122,8 @@ export class LocalDatabase {
   }
 
   private opening: Promise<SqliteConnection> | undefined;
+  /** The ids asked since the last read began, and the answer they will share. */
+  private favouriteQuestions: FavouriteQuestions | undefined;
 
   constructor(private readonly driver: SqliteDriver = sqliteDriver) {}
 
@@ -163,10 +173,41 @@ export class LocalDatabase {
     return result.changes;
   }
 
-  async isFavourite(productId: number): Promise<boolean> {
-    const db = await this.database();
-    const rows = await db.query(`SELECT * FROM ${FAVOURITES_TABLE} WHERE id_producto = ?`, [productId]);
-    return rows.length > 0;
+  /**
+   * Whether the product is stored. The hearts of a page of cards all ask at once: the questions of
+   * one moment share a single read of the table rather than a query each.
+   */
+  isFavourite(productId: number): Promise<boolean> {
+    this.favouriteQuestions ??= this.storedAmong(new Set());
+    const batch = this.favouriteQuestions;
+    batch.ids.add(productId);
+    return batch.stored.then((stored) => stored.has(productId));
+  }
+
+  private storedAmong(ids: Set<number>): FavouriteQuestions {
+    const read = async () => {
+      // Waiting for the file lets every question asked meanwhile join this read.
+      const db = await this.database();
+      this.favouriteQuestions = undefined;
+      const stored = new Set<number>();
+      const asked = [...ids];
+      for (let from = 0; from < asked.length; from += MAX_IDS_PER_READ) {
+        const some = asked.slice(from, from + MAX_IDS_PER_READ);
+        const rows = await db.query(
+          `SELECT id_producto FROM ${FAVOURITES_TABLE} WHERE id_producto IN (${some.map(() => '?').join(', ')})`,
+          some,
+        );
+        for (const row of rows) if (typeof row.id_producto === 'number') stored.add(row.id_producto);
+      }
+      return stored;
+    };
+    return {
+      ids,
+      stored: read().finally(() => {
+        // A failed open leaves no batch behind for the next question.
+        if (this.favouriteQuestions?.ids === ids) this.favouriteQuestions = undefined;
+      }),
+    };
   }
 
   /** Newest first. A row that cannot be read is skipped and logged, not allowed to hide the others. */

@@ -6,6 +6,7 @@ export interface LabelValueRowProps {
   label: string;
   value: string;
   textStyle?: CSSProperties;
+  className?: string;
   /** Lets the value run to three lines instead of one. */
   multiLine?: boolean;
 }
@@ -15,10 +16,10 @@ export function labelPrefix(label: string): string {
   return label === '' ? '' : `${label}: `;
 }
 
-export function LabelValueRow({ label, value, textStyle, multiLine = false }: LabelValueRowProps) {
+export function LabelValueRow({ label, value, textStyle, className, multiLine = false }: LabelValueRowProps) {
   const prefix = labelPrefix(label);
   return (
-    <div className="bx-label-value" style={textStyle}>
+    <div className={className === undefined ? 'bx-label-value' : `bx-label-value ${className}`} style={textStyle}>
       {prefix !== '' && <span className="bx-label-value-label">{prefix}</span>}
       <span className={`bx-label-value-value ${multiLine ? 'bx-clamp-3' : 'bx-clamp-1'}`}>{value}</span>
     </div>

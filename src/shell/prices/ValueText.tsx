@@ -15,18 +15,28 @@ export function valueParts(value: string | null | undefined): ValueParts {
   return { whole: priceIntegerPart(value), decimals: `.${priceDecimalPart(value)}` };
 }
 
-export function ValueText({ value, style }: { value: string | null | undefined; style?: CSSProperties }) {
+export function ValueText({
+  value,
+  style,
+  className,
+}: {
+  value: string | null | undefined;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const parts = valueParts(value);
+  const classes = className === undefined ? 'bx-value' : `bx-value ${className}`;
   if ('text' in parts) {
     return (
-      <span className="bx-value" style={style}>
+      <span className={classes} style={style}>
         {parts.text}
       </span>
     );
   }
   return (
-    <span className="bx-value" style={style}>
-      <span>{parts.whole}</span>
+    // The whole part is a bare text: a flex item of its own all the same, one element fewer per price.
+    <span className={classes} style={style}>
+      {parts.whole}
       <span className="bx-value-decimals">{parts.decimals}</span>
     </span>
   );

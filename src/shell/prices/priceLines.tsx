@@ -80,14 +80,17 @@ export function showsPriceLine(value: string | null | undefined): value is strin
   return value != null && !isZeroPrice(value);
 }
 
-/** Product cards: "Label:" and the value; nothing for an absent or zero price. */
-export function priceLine(label: string, value: string | undefined, style: TextStyle, struck = false): ReactNode {
+/**
+ * Product cards: "Label:" and the value, in the look its class gives; nothing for an absent or zero
+ * price. Classes, not inline styles: a search page draws some three hundred of these.
+ */
+export function priceLine(label: string, value: string | undefined, className: string, struck = false): ReactNode {
   if (!showsPriceLine(value)) return null;
-  const shown = struckStyle(style, struck);
+  const look = struck ? `${className} bx-price-struck` : className;
   return (
-    <div className="bx-price-line" style={shown} key={label}>
+    <div className={`bx-price-line ${look}`} key={label}>
       <span>{label}:</span>
-      <ValueText value={value} style={shown} />
+      <ValueText value={value} className={look} />
     </div>
   );
 }

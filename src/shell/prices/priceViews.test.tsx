@@ -69,7 +69,7 @@ describe('card and carousel price lines', () => {
     ['$1,299.00', 'Normal:1,299.00'],
     ['Sin confirmar', 'Normal:Sin confirmar'],
   ])('a card line of %j reads %j', (value, shown) => {
-    expect(text(priceLine('Normal', value, style))).toBe(shown);
+    expect(text(priceLine('Normal', value, 'bx-price-tone-black'))).toBe(shown);
   });
 
   it('a carousel line shows even an absent or zero price', () => {

@@ -19,10 +19,14 @@ export interface ProductListCardProps {
   upc: string;
   details?: readonly ReactNode[];
   preorder?: boolean;
+  /** Asks for the picture at once, not when laid out near the screen. */
+  eagerPicture?: boolean;
   /** Beside the name (the favourite button). */
   trailing?: ReactNode;
   /** Under everything (the card's buttons). */
   bottom?: ReactNode;
+  /** Another class of the card beside its own. */
+  className?: string;
   /** The name as a control of its own (a card that opens something); plain text otherwise. */
   renderName?: (name: string) => ReactNode;
 }
@@ -35,26 +39,30 @@ export function ProductListCard({
   upc,
   details = [],
   preorder = false,
+  eagerPicture = false,
   trailing,
   bottom,
   renderName,
+  className,
 }: ProductListCardProps) {
   return (
-    <article className="bx-product-card">
+    <article className={className === undefined ? 'bx-product-card' : `bx-product-card ${className}`}>
       <div className="bx-product-card-row">
         <div className="bx-product-card-picture">
-          <ProductThumbnail imageUrl={imageUrl} quantity={quantity} preorder={preorder} alt={name} />
+          <ProductThumbnail
+            imageUrl={imageUrl}
+            quantity={quantity}
+            preorder={preorder}
+            alt={name}
+            eager={eagerPicture}
+          />
         </div>
         <div className="bx-product-card-text">
           <div className="bx-product-card-name-row">
             <h3 className="bx-product-card-name">{renderName ? renderName(name) : name}</h3>
             {trailing}
           </div>
-          <LabelValueRow
-            label="UPC"
-            value={upc}
-            textStyle={{ color: 'var(--bx-on-surface-secondary)', fontSize: 14 }}
-          />
+          <LabelValueRow label="UPC" value={upc} className="bx-product-card-upc" />
           {details}
         </div>
       </div>

@@ -12,9 +12,17 @@ export interface ProductThumbnailProps {
   preorder?: boolean;
   /** Names the picture for screen readers. */
   alt?: string;
+  /** Loads at once rather than when scrolled near. */
+  eager?: boolean;
 }
 
-export function ProductThumbnail({ imageUrl, quantity, preorder = false, alt = '' }: ProductThumbnailProps) {
+export function ProductThumbnail({
+  imageUrl,
+  quantity,
+  preorder = false,
+  alt = '',
+  eager = false,
+}: ProductThumbnailProps) {
   return (
     <div className="bx-thumbnail">
       <NetworkImage
@@ -23,6 +31,7 @@ export function ProductThumbnail({ imageUrl, quantity, preorder = false, alt = '
         alt={alt}
         fallback={ASSETS.productFallback}
         fadeMs={100}
+        eager={eager}
       />
       {quantity !== undefined && (
         <span className="bx-quantity-badge" aria-label={`Cantidad: ${quantity}`}>

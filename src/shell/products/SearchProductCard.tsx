@@ -2,20 +2,27 @@
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { navigation } from '@/shell/navigation/navigation';
 import { PlatformBadge } from '@/shell/prices/badges';
-import { priceLine, PRICE_COLORS, type TextStyle } from '@/shell/prices/priceLines';
+import { priceLine } from '@/shell/prices/priceLines';
 
 import { favouriteOf, isPreorderItem, searchCardContent, type PriceTone } from './cardRules';
 import { FavouriteButton } from './FavouriteButton';
 import { ProductListCard } from './ProductListCard';
 import './cards.css';
 
-const TONE_STYLES: Record<PriceTone, TextStyle> = {
-  black: { color: PRICE_COLORS.black, fontSize: 14, fontWeight: 300 },
-  blue: { color: PRICE_COLORS.blue, fontSize: 14, fontWeight: 300 },
-  red: { color: PRICE_COLORS.red, fontSize: 16, fontWeight: 300 },
+// Their colours and sizes are in cards.css.
+const TONE_CLASSES: Record<PriceTone, string> = {
+  black: 'bx-card-price-black',
+  blue: 'bx-card-price-blue',
+  red: 'bx-card-price-red',
 };
 
-export function SearchProductCard({ product }: { product: ProductSummary }) {
+export interface SearchProductCardProps {
+  product: ProductSummary;
+  /** Asks for the picture at once rather than once laid out near the screen (the first cards). */
+  eagerPicture?: boolean;
+}
+
+export function SearchProductCard({ product, eagerPicture = false }: SearchProductCardProps) {
   const content = searchCardContent(product);
   const open = () => {
     if (product.id_producto !== undefined) navigation.push('/producto/detalle', product.id_producto);
@@ -33,7 +40,7 @@ export function SearchProductCard({ product }: { product: ProductSummary }) {
       </span>
     ),
     <div key="prices" className="bx-card-prices">
-      {content.prices.map((price) => priceLine(price.label, price.value, TONE_STYLES[price.tone], price.struck))}
+      {content.prices.map((price) => priceLine(price.label, price.value, TONE_CLASSES[price.tone], price.struck))}
     </div>,
     <div key="publisher" className="bx-card-publisher-row">
       <span className="bx-card-publisher">{content.publisher !== undefined && ` por ${content.publisher}`}</span>
@@ -41,20 +48,20 @@ export function SearchProductCard({ product }: { product: ProductSummary }) {
     </div>,
   ];
   return (
-    <div className="bx-search-card">
-      <ProductListCard
-        imageUrl={product.imagenes?.thumbnail}
-        name={product.nombre ?? ''}
-        upc={product.upc ?? ''}
-        preorder={isPreorderItem(product)}
-        trailing={<FavouriteButton product={favouriteOf(product)} />}
-        details={details}
-        renderName={(name) => (
-          <button type="button" className="bx-card-open" onClick={open}>
-            {name}
-          </button>
-        )}
-      />
-    </div>
+    <ProductListCard
+      className="bx-search-card"
+      imageUrl={product.imagenes?.thumbnail}
+      name={product.nombre ?? ''}
+      upc={product.upc ?? ''}
+      preorder={isPreorderItem(product)}
+      eagerPicture={eagerPicture}
+      trailing={<FavouriteButton product={favouriteOf(product)} />}
+      details={details}
+      renderName={(name) => (
+        <button type="button" className="bx-card-open" onClick={open}>
+          {name}
+        </button>
+      )}
+    />
   );
 }
