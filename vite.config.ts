@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { iconModules } from './scripts/iconModules.ts';
 
 // Settings the production build cannot do without; the stand-in modes fill them from their .env files.
 const REQUIRED = ['VITE_GATEWAY_ORIGIN', 'VITE_GATEWAY_PASSWORD', 'VITE_SITE_BASE_URL'];
@@ -55,7 +56,7 @@ export default defineConfig(({ mode, command }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), contentSecurityPolicyTag(contentSecurityPolicy(env, STAND_IN_MODES.has(mode)))],
+    plugins: [iconModules(), react(), contentSecurityPolicyTag(contentSecurityPolicy(env, STAND_IN_MODES.has(mode)))],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The browser tests pick the preview port (PREVIEW_PORT) along with the stand-in's.
