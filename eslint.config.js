@@ -8,14 +8,16 @@ const FEATURES = ['catalogue', 'cart', 'account'];
 // Only the platform layer talks to Capacitor.
 const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Use src/platform/.' };
 
-// '@ionic/react' is one module of the first bundle: these components, which only lazy screens show,
-// come from src/core/ui/ionic/ so that they load with those screens.
+// '@ionic/react' is one module of the first bundle: these components, which only lazy screens show
+// (or the first screen once it is up: the drawer), come from src/core/ui/ionic/ so that they load
+// with those screens or after the first view.
 const LAZY_IONIC = {
   name: '@ionic/react',
   importNames: [
     'IonCheckbox',
     'IonDatetime',
     'IonInput',
+    'IonMenu',
     'IonRadio',
     'IonRadioGroup',
     'IonRange',
