@@ -8,8 +8,9 @@ const FEATURES = ['catalogue', 'cart', 'account'];
 // Only the platform layer talks to Capacitor.
 const CAPACITOR = { group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*'], message: 'Use src/platform/.' };
 
-// '@ionic/react' is one module of the first bundle: these components, which only lazy screens show,
-// come from src/core/ui/ionic/ so that they load with those screens.
+// '@ionic/react' is one module of the first bundle: these components, which only lazy screens show
+// (or the first screen once it is up: the drawer), come from src/core/ui/ionic/ so that they load
+// with those screens or after the first view.
 const LAZY_IONIC = {
   name: '@ionic/react',
   importNames: [
@@ -17,6 +18,7 @@ const LAZY_IONIC = {
     'IonCheckbox',
     'IonDatetime',
     'IonInput',
+    'IonMenu',
     'IonModal',
     'IonPopover',
     'IonRadio',

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { iconModules } from './scripts/iconModules.ts';
 import { ionicInlineOverlays } from './scripts/ionicInlineOverlays.ts';
 import { ionicReactTreeShaking } from './scripts/ionicReactTreeShaking.ts';
 
@@ -58,6 +59,7 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     plugins: [
+      iconModules(),
       react(),
       ionicInlineOverlays(),
       ionicReactTreeShaking(),

@@ -1,10 +1,16 @@
 // The standard page frame: the main app bar, the page's content and its drawer.
-import { IonContent, IonMenu, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonPage, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useContext, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { laterView, useLaterView } from '@/core/ui/laterView';
 
 import { DrawerContentContext, DrawerContext, type DrawerHandle } from './drawerContext';
 import { MainAppBar, type MainAppBarProps } from './MainAppBar';
 import './chrome.css';
+
+// The drawer's code loads right after the first view; the edge swipe works from then on, and the
+// menu button opens the drawer as soon as it is there.
+const menuView = laterView(() => import('@/core/ui/ionic/menu').then((module) => module.IonMenu));
 
 export interface PageFrameProps extends MainAppBarProps {
   children?: ReactNode;
@@ -28,14 +34,36 @@ export function PageFrame({ title, actions, bottom, children, contentClassName, 
   const [visible, setVisible] = useState(true);
   // Set while the drawer is closed only because a screen covers the page.
   const reopenOnEnter = useRef(false);
+  const [IonMenu, loadMenu] = useLaterView(menuView);
+  // Set while the drawer was asked for before its code was in.
+  const openWhenLoaded = useRef(false);
 
   const drawer = useMemo<DrawerHandle>(
     () => ({
-      open: () => void menuRef.current?.open(),
-      close: () => void menuRef.current?.close(),
+      open: () => {
+        if (menuRef.current) {
+          void menuRef.current.open();
+          return;
+        }
+        openWhenLoaded.current = true;
+        loadMenu();
+      },
+      close: () => {
+        openWhenLoaded.current = false;
+        void menuRef.current?.close();
+      },
     }),
-    [],
+    [loadMenu],
   );
+
+  useEffect(() => {
+    const menu = menuRef.current;
+    if (!menu || !openWhenLoaded.current) return;
+    openWhenLoaded.current = false;
+    // A menu opens once it has drawn itself (Stencil marks it hydrated, Ionic tells its change).
+    if (menu.classList.contains('hydrated')) void menu.open();
+    else menu.addEventListener('ionMenuChange', () => void menu.open(), { once: true });
+  }, [IonMenu]);
 
   // An open drawer under a covering screen would still catch the back button and edge swipes:
   // it is put away without animation and brought back when the page shows again.
@@ -67,21 +95,23 @@ export function PageFrame({ title, actions, bottom, children, contentClassName, 
         </IonContent>
         {footer}
         {overlay}
-        <IonMenu
-          ref={menuRef}
-          contentId={contentId}
-          menuId={contentId}
-          type="overlay"
-          swipeGesture={visible}
-          className="bx-drawer"
-          aria-label="Menú"
-          onIonWillOpen={() => setContentShown(true)}
-          onIonDidClose={() => {
-            if (!reopenOnEnter.current) setContentShown(false);
-          }}
-        >
-          {contentShown && drawerContent}
-        </IonMenu>
+        {IonMenu && (
+          <IonMenu
+            ref={menuRef}
+            contentId={contentId}
+            menuId={contentId}
+            type="overlay"
+            swipeGesture={visible}
+            className="bx-drawer"
+            aria-label="Menú"
+            onIonWillOpen={() => setContentShown(true)}
+            onIonDidClose={() => {
+              if (!reopenOnEnter.current) setContentShown(false);
+            }}
+          >
+            {contentShown && drawerContent}
+          </IonMenu>
+        )}
       </DrawerContext.Provider>
     </IonPage>
   );
