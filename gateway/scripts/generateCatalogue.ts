@@ -1,7 +1,8 @@
 // Writes the stand-in's catalogue: products in the wire form of the product endpoint (plus a
-// "_indice" object the stand-in searches by), the trade-in list, and our own SVG pictures.
+// "_indice" object the stand-in searches by), the trade-in list, and our own SVG pictures, which
+// gateway/scripts/rasterizeMedia.ts then turns into the JPEG files the fixtures name.
 //
-//   node gateway/scripts/generateCatalogue.ts
+//   node gateway/scripts/generateCatalogue.ts && node gateway/scripts/rasterizeMedia.ts
 //
 // The pictures are drawn here from the product data; nothing is copied from anywhere.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -1100,7 +1101,7 @@ function pictureNumbers(seed: ProductSeed): number[] {
 }
 
 function wireProduct(seed: ProductSeed): Record<string, unknown> {
-  const images = pictureNumbers(seed).map((number) => `{base}/media/catalogue/${seed.id}-${number}.svg`);
+  const images = pictureNumbers(seed).map((number) => `{base}/media/catalogue/${seed.id}-${number}.jpg`);
   const stock = stockOf(seed);
   const preventa = seed.preventa !== undefined;
   const [normal, tienda, domicilio] = seed.precios ?? [0, 0, 0];

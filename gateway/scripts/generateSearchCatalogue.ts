@@ -1,8 +1,9 @@
 // Writes the stand-in's second catalogue file: a few hundred more products, so that a search of the
 // whole catalogue runs to three pages of 100, with the trade-in prices of some of them and a cover
-// picture each. The stand-in reads it beside the main catalogue.
+// picture each (SVG, made JPEG by gateway/scripts/rasterizeMedia.ts). The stand-in reads it beside
+// the main catalogue.
 //
-//   node gateway/scripts/generateSearchCatalogue.ts
+//   node gateway/scripts/generateSearchCatalogue.ts && node gateway/scripts/rasterizeMedia.ts
 //
 // Everything is drawn here from a seeded generator: the same files on every run.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -308,7 +309,7 @@ function wireProduct(id: number, seed: Seed, popularidad: number): Record<string
   const tienda = seed.precio;
   const normal = seed.estatus === 181 ? Math.round(tienda * 1.2) : tienda + 50;
   const domicilio = seed.categoria === 32 ? 0 : tienda + 50;
-  const picture = `{base}/media/catalogue/search/${id}.svg`;
+  const picture = `{base}/media/catalogue/search/${id}.jpg`;
   const platformNames = seed.platform ? [seed.platform.name] : [];
   const agotado = stock.linea === 0 && Object.keys(stock.tiendas).length === 0;
   const status = preventa

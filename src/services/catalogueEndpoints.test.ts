@@ -29,7 +29,7 @@ describe('the stand-in catalogue read by the app', () => {
       expect(url.startsWith(`${standIn.gateway.url}/media/`), url).toBe(true);
       const response = await fetch(url);
       expect(response.status, url).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(response.headers.get('content-type'), url).toMatch(/^image\/(jpeg|svg\+xml)$/);
     }
     media = new Set();
   }

@@ -25,7 +25,7 @@ describe('ProductRepository.fetchProduct', () => {
       nombre: 'Leyendas del Volcán',
       plataforma: ['PlayStation 5'],
     });
-    expect(reply.data?.images?.[0]).toBe(`${standIn.gateway.url}/media/catalogue/20101-1.svg`);
+    expect(reply.data?.images?.[0]).toBe(`${standIn.gateway.url}/media/catalogue/20101-1.jpg`);
   });
 
   it.each([

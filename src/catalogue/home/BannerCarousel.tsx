@@ -1,7 +1,7 @@
 // The banner slider of the home page: slides that turn by themselves and open their link when tapped.
 // The first slide is drawn on its own at once; the slider takes its place once that picture is in,
 // so that neither its code nor its set-up holds up the first slide.
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { isNotBlank } from '@/core/text/text';
 import { ASSETS } from '@/core/ui/assets';
@@ -27,26 +27,23 @@ export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
   // The slider replaces the first slide's element: never under a finger, whose gesture (a pull to
   // refresh) would lose its target and stop.
   const touches = useRef(0);
-  const loaded = useRef<SliderView | undefined>(undefined);
-  const swapWhenFree = useCallback(() => {
-    if (touches.current === 0 && loaded.current) setSlider(() => loaded.current);
-  }, []);
+  const [touching, setTouching] = useState(false);
 
   useEffect(() => {
     if (!firstSettled || slides.length === 0) return;
     let live = true;
     loadSlider().then(
       (view) => {
-        if (!live) return;
-        loaded.current = view;
-        swapWhenFree();
+        // Rendered in pieces: the slider and its pages are a long task on a slow phone, and the
+        // first slide stays on screen until they are in.
+        if (live) startTransition(() => setSlider(() => view));
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [firstSettled, slides, swapWhenFree]);
+  }, [firstSettled, slides]);
 
   // Every slide's picture goes into the cache, so that later pages show without delay; after the
   // page's first paint, so that they do not hold up the first slide.
@@ -81,20 +78,22 @@ export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
   );
   const onTouchStart = () => {
     touches.current += 1;
+    setTouching(true);
   };
   const onTouchEnd = () => {
     touches.current = Math.max(0, touches.current - 1);
-    swapWhenFree();
+    if (touches.current === 0) setTouching(false);
   };
+  const swapped = Slider !== undefined && !touching;
   return (
     <div
       className="bx-banner"
       style={{ aspectRatio: String(SLIDER_RATIO) }}
-      onTouchStart={Slider ? undefined : onTouchStart}
-      onTouchEnd={Slider ? undefined : onTouchEnd}
-      onTouchCancel={Slider ? undefined : onTouchEnd}
+      onTouchStart={swapped ? undefined : onTouchStart}
+      onTouchEnd={swapped ? undefined : onTouchEnd}
+      onTouchCancel={swapped ? undefined : onTouchEnd}
     >
-      {Slider ? <Slider slides={slides} /> : first}
+      {swapped ? <Slider slides={slides} /> : first}
     </div>
   );
 }
