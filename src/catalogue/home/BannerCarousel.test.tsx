@@ -15,11 +15,12 @@ const SLIDES: Slide[] = [
   { titulo: 'Ofertas', url_img_res: 'http://127.0.0.1/media/slides/ofertas.jpg' },
 ];
 
-function renderBanner() {
-  const { container } = render(<BannerCarousel slides={SLIDES} />);
+function renderBanner(holdSlider = false) {
+  const { container, rerender } = render(<BannerCarousel slides={SLIDES} holdSlider={holdSlider} />);
   const banner = container.querySelector('.bx-banner')!;
   const firstPicture = () => fireEvent.load(banner.querySelector('img')!);
-  return { banner, firstPicture };
+  const release = () => rerender(<BannerCarousel slides={SLIDES} />);
+  return { banner, firstPicture, release };
 }
 
 /** Lets the slider's import answer and its render go in. */
@@ -50,6 +51,16 @@ describe('the banner takes the slider once the first slide is in', () => {
     await settle();
     expect(screen.queryByText('slider de 2')).toBeNull();
     fireEvent.touchCancel(banner);
+    await settle();
+    expect(screen.getByText('slider de 2')).toBeTruthy();
+  });
+
+  it('waits while the page is still drawing its first view', async () => {
+    const { firstPicture, release } = renderBanner(true);
+    firstPicture();
+    await settle();
+    expect(screen.queryByText('slider de 2')).toBeNull();
+    release();
     await settle();
     expect(screen.getByText('slider de 2')).toBeTruthy();
   });

@@ -20,7 +20,14 @@ type SliderView = ComponentType<{ slides: readonly Slide[] }>;
 let sliderModule: Promise<SliderView> | undefined;
 const loadSlider = () => (sliderModule ??= import('./BannerSlider').then((module) => module.default));
 
-export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
+export function BannerCarousel({
+  slides,
+  holdSlider = false,
+}: {
+  slides: readonly Slide[];
+  /** The page is still drawing its first view: the slider's code and set-up wait for it. */
+  holdSlider?: boolean;
+}) {
   const [firstSettled, setFirstSettled] = useState(false);
   const onFirstSettled = useCallback(() => setFirstSettled(true), []);
   const [Slider, setSlider] = useState<SliderView | undefined>(undefined);
@@ -30,7 +37,7 @@ export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
   const [touching, setTouching] = useState(false);
 
   useEffect(() => {
-    if (!firstSettled || slides.length === 0) return;
+    if (!firstSettled || holdSlider || slides.length === 0) return;
     let live = true;
     loadSlider().then(
       (view) => {
@@ -43,7 +50,7 @@ export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
     return () => {
       live = false;
     };
-  }, [firstSettled, slides]);
+  }, [firstSettled, holdSlider, slides]);
 
   // Every slide's picture goes into the cache, so that later pages show without delay; after the
   // page's first paint, so that they do not hold up the first slide.

@@ -1,7 +1,7 @@
 // The first screen: the banner slider, the product carousels and the footer, in the standard frame.
 // Making it also starts the push set-up and routes the link actions of opened push messages.
 import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { useDeferredValue, useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { log } from '@/core/log';
 import { useHolder, useListenable } from '@/core/state/listenable';
@@ -20,16 +20,15 @@ function HomeBody({ holder }: { holder: HomeFeedHolder }) {
   useListenable(holder);
   const slides = slidesContent(holder.slides);
   const carousels = carouselsContent(holder.carousels);
-  // The first carousel comes with the slider; the others are drawn at a lower priority, so the
-  // first slide is not held up by the dozens of product cards that arrive at the same time.
-  const deferred = carouselsContent(useDeferredValue(holder.carousels));
   const list = carousels.show === 'carousels' ? carousels.carousels : [];
-  const later = deferred.show === 'carousels' && deferred.carousels === list ? list.slice(1) : [];
+  const later = list.slice(1, useGrowingCount(list.length));
   return (
     <div className="bx-home-body">
       {/* The slider's box keeps its height while the slides are on their way: nothing below it moves when they come. */}
       <div className="bx-home-slides" data-section="slides" style={{ aspectRatio: String(SLIDER_RATIO) }}>
-        {slides.show === 'banner' && <BannerCarousel slides={slides.slides} />}
+        {slides.show === 'banner' && (
+          <BannerCarousel slides={slides.slides} holdSlider={later.length < list.length - 1} />
+        )}
       </div>
       <div className="bx-home-carousels" data-section="carousels">
         {carousels.show === 'defaultBanner' && <BannerCarousel slides={[]} />}
@@ -41,6 +40,22 @@ function HomeBody({ holder }: { holder: HomeFeedHolder }) {
       <AppFooter />
     </div>
   );
+}
+
+/**
+ * How many carousels to draw: the first comes with the slider, and the others follow one a task,
+ * each in a transition, so that neither the first slide nor a tap waits for the dozens of product
+ * cards that arrive at the same time, and no single task lays them all out. The count only grows:
+ * a refreshed feed shows at once the carousels that were already there.
+ */
+function useGrowingCount(total: number): number {
+  const [count, setCount] = useState(1);
+  useEffect(() => {
+    if (count >= total) return;
+    const timer = window.setTimeout(() => startTransition(() => setCount((value) => value + 1)), 0);
+    return () => window.clearTimeout(timer);
+  }, [count, total]);
+  return count;
 }
 
 function carouselKey(carousel: HomeCarousel, index: number): string {
