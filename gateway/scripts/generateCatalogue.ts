@@ -1024,8 +1024,8 @@ function boxArt(seed: ProductSeed, back: boolean): string {
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400" role="img" aria-label="${escapeXml(seed.nombre)}">
 <style>.t{font:bold 20px sans-serif;fill:#fff;text-anchor:middle}.p{font:bold 16px sans-serif;fill:#fff;letter-spacing:2px}.b{font:14px sans-serif;fill:#fff}.s{font:12px sans-serif;fill:#fff;opacity:.8}</style>
-<rect width="300" height="400" rx="12" fill="hsl(${hue}, 35%, ${back ? 18 : 24}%)"/>
-<rect width="300" height="56" rx="12" fill="${color}"/><rect y="40" width="300" height="16" fill="${color}"/>
+<rect width="300" height="400" fill="hsl(${hue}, 35%, ${back ? 18 : 24}%)"/>
+<rect width="300" height="56" fill="${color}"/>
 <text x="16" y="36" class="p">${escapeXml(platformLabel(seed))}</text>
 ${back ? backText : shapes.join('')}
 <rect y="290" width="300" height="${back ? 0 : 90}" fill="#000" opacity="0.35"/>

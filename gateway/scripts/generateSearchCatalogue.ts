@@ -294,9 +294,9 @@ function cover(id: number, seed: Seed): string {
     .map((line, index) => `<text x="150" y="${300 + index * 26}">${escapeXml(line)}</text>`)
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400" role="img" aria-label="${escapeXml(seed.nombre)}">
-<rect width="300" height="400" rx="12" fill="hsl(${hue}, 40%, 26%)"/>
+<rect width="300" height="400" fill="hsl(${hue}, 40%, 26%)"/>
 <circle cx="${80 + Math.floor(draw() * 140)}" cy="170" r="${50 + Math.floor(draw() * 40)}" fill="hsl(${(hue + 140) % 360}, 70%, 55%)" opacity="0.85"/>
-<rect width="300" height="52" rx="12" fill="${band}"/><rect y="36" width="300" height="16" fill="${band}"/>
+<rect width="300" height="52" fill="${band}"/>
 <text x="16" y="34" font-family="sans-serif" font-weight="bold" font-size="15" fill="#fff">${escapeXml(label)}</text>
 <g font-family="sans-serif" font-weight="bold" font-size="22" fill="#fff" text-anchor="middle">${title}</g>
 </svg>
