@@ -29,13 +29,21 @@ function absentWhenNull<T extends z.core.SomeType>(schema: T) {
 
 const integer = z.number().check(z.refine((value) => Number.isInteger(value), 'se esperaba un entero'));
 
+// The plain fields are made once and shared by every record: zod schemas never change once
+// made, and the models declare some four hundred of these fields when they load.
+const textField = absentWhenNull(z.string());
+const intField = absentWhenNull(integer);
+const realField = absentWhenNull(z.number());
+const boolField = absentWhenNull(z.boolean());
+const anyField = absentWhenNull(z.custom<JsonValue>((value) => value !== undefined));
+
 export const field = {
-  text: () => absentWhenNull(z.string()),
-  int: () => absentWhenNull(integer),
-  real: () => absentWhenNull(z.number()),
-  bool: () => absentWhenNull(z.boolean()),
+  text: () => textField,
+  int: () => intField,
+  real: () => realField,
+  bool: () => boolField,
   /** Any decoded JSON value, kept as it is. */
-  any: () => absentWhenNull(z.custom<JsonValue>((value) => value !== undefined)),
+  any: () => anyField,
   record: <T extends z.core.SomeType>(schema: T) => absentWhenNull(schema),
   list: <T extends z.core.SomeType>(schema: T) => absentWhenNull(z.array(schema)),
   /** A required member with a default when missing or null. */
