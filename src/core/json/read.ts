@@ -57,6 +57,21 @@ export const field = {
 export const integerSchema = integer;
 export { z };
 
+/** A record schema made the first time it is asked for; see lazySchema. */
+export type LazySchema<T extends z.core.SomeType> = () => T;
+/** What a lazy record schema reads. */
+export type Output<S extends LazySchema<z.core.SomeType>> = z.output<ReturnType<S>>;
+
+/**
+ * Defers making a record's schema to its first use. The models declare about a hundred
+ * records, all loaded with the first screen or their own, and most are read much later
+ * or never; a schema costs far more to make than a closure.
+ */
+export function lazySchema<T extends z.core.SomeType>(make: () => T): LazySchema<T> {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
 function describe(error: z.core.$ZodError): string {
   return error.issues
     .slice(0, 3)
