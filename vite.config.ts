@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { eagerCompileHint } from './scripts/eagerCompileHint.ts';
 import { iconModules } from './scripts/iconModules.ts';
 import { ionicInlineOverlays } from './scripts/ionicInlineOverlays.ts';
 import { ionicReactTreeShaking } from './scripts/ionicReactTreeShaking.ts';
@@ -64,6 +65,7 @@ export default defineConfig(({ mode, command }) => {
       ionicInlineOverlays(),
       ionicReactTreeShaking(),
       contentSecurityPolicyTag(contentSecurityPolicy(env, STAND_IN_MODES.has(mode))),
+      eagerCompileHint(),
     ],
     // The dev server pre-bundles '@ionic/react' without the plugins above.
     optimizeDeps: { rolldownOptions: { plugins: [ionicInlineOverlays()] } },

@@ -1,5 +1,5 @@
 // The envelope every gateway reply carries, as read from the wire.
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
 export interface BasicReply {
   success?: boolean;
@@ -9,15 +9,17 @@ export interface BasicReply {
   hasData?: true;
 }
 
-const basicReplySchema = z.object({
-  success: field.bool(),
-  code: field.int(),
-  message: field.text(),
-});
+const basicReplySchema = lazySchema(() =>
+  z.object({
+    success: field.bool(),
+    code: field.int(),
+    message: field.text(),
+  }),
+);
 
 export const BasicReply = {
   fromJson(map: JsonObject): BasicReply {
-    const head = readWith(basicReplySchema, map);
+    const head = readWith(basicReplySchema(), map);
     const reply: BasicReply = { success: head.success, code: head.code, message: head.message };
     if (map.data !== undefined && map.data !== null) reply.hasData = true;
     return reply;

@@ -1,5 +1,5 @@
 // The SQLite file on the phone: favourite products and the push notifications the customer opened.
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject } from '@/core/json/read';
 import { LinkAction } from '@/core/links/linkAction';
 import { log } from '@/core/log';
 import { exposeLazyTestHook } from '@/core/testHooks';
@@ -20,12 +20,14 @@ export const CREATE_STATEMENTS: readonly string[] = Object.freeze([
 
 // ----- records --------------------------------------------------------------------------------
 
-const favoriteProductSchema = z.object({
-  id_producto: field.int(),
-  upc: field.text(),
-  nombre: field.text(),
-  imagen: field.text(),
-});
+const favoriteProductSchema = lazySchema(() =>
+  z.object({
+    id_producto: field.int(),
+    upc: field.text(),
+    nombre: field.text(),
+    imagen: field.text(),
+  }),
+);
 
 /** One favourite product. */
 export interface FavoriteProduct {
@@ -37,7 +39,7 @@ export interface FavoriteProduct {
 
 export const FavoriteProduct = {
   fromMap(row: unknown): FavoriteProduct {
-    const read = readWith(favoriteProductSchema, row);
+    const read = readWith(favoriteProductSchema(), row);
     const product: FavoriteProduct = {};
     if (read.id_producto !== undefined) product.id_producto = read.id_producto;
     if (read.upc !== undefined) product.upc = read.upc;
@@ -55,10 +57,12 @@ export const FavoriteProduct = {
   },
 };
 
-const notificationContentSchema = z.object({
-  title: field.text(),
-  body: field.text(),
-});
+const notificationContentSchema = lazySchema(() =>
+  z.object({
+    title: field.text(),
+    body: field.text(),
+  }),
+);
 
 /** What a notification says. */
 export interface NotificationContent {
@@ -68,7 +72,7 @@ export interface NotificationContent {
 
 export const NotificationContent = {
   fromJson(map: unknown): NotificationContent {
-    const read = readWith(notificationContentSchema, map);
+    const read = readWith(notificationContentSchema(), map);
     const content: NotificationContent = {};
     if (read.title !== undefined) content.title = read.title;
     if (read.body !== undefined) content.body = read.body;

@@ -29,13 +29,21 @@ function absentWhenNull<T extends z.core.SomeType>(schema: T) {
 
 const integer = z.number().check(z.refine((value) => Number.isInteger(value), 'se esperaba un entero'));
 
+// The plain fields are made once and shared by every record: zod schemas never change once
+// made, and the models declare some four hundred of these fields when they load.
+const textField = absentWhenNull(z.string());
+const intField = absentWhenNull(integer);
+const realField = absentWhenNull(z.number());
+const boolField = absentWhenNull(z.boolean());
+const anyField = absentWhenNull(z.custom<JsonValue>((value) => value !== undefined));
+
 export const field = {
-  text: () => absentWhenNull(z.string()),
-  int: () => absentWhenNull(integer),
-  real: () => absentWhenNull(z.number()),
-  bool: () => absentWhenNull(z.boolean()),
+  text: () => textField,
+  int: () => intField,
+  real: () => realField,
+  bool: () => boolField,
   /** Any decoded JSON value, kept as it is. */
-  any: () => absentWhenNull(z.custom<JsonValue>((value) => value !== undefined)),
+  any: () => anyField,
   record: <T extends z.core.SomeType>(schema: T) => absentWhenNull(schema),
   list: <T extends z.core.SomeType>(schema: T) => absentWhenNull(z.array(schema)),
   /** A required member with a default when missing or null. */
@@ -48,6 +56,21 @@ export const field = {
 
 export const integerSchema = integer;
 export { z };
+
+/** A record schema made the first time it is asked for; see lazySchema. */
+export type LazySchema<T extends z.core.SomeType> = () => T;
+/** What a lazy record schema reads. */
+export type Output<S extends LazySchema<z.core.SomeType>> = z.output<ReturnType<S>>;
+
+/**
+ * Defers making a record's schema to its first use. The models declare about a hundred
+ * records, all loaded with the first screen or their own, and most are read much later
+ * or never; a schema costs far more to make than a closure.
+ */
+export function lazySchema<T extends z.core.SomeType>(make: () => T): LazySchema<T> {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
 
 function describe(error: z.core.$ZodError): string {
   return error.issues

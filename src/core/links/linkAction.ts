@@ -1,13 +1,15 @@
 // Where a tap on a banner, a carousel or a push message leads.
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
 
-export const linkActionSchema = z.object({
-  accion: field.text(),
-  concepto: field.text(),
-  compania: field.text(),
-  tipo: field.text(),
-  plataforma: field.text(),
-});
+export const linkActionSchema = lazySchema(() =>
+  z.object({
+    accion: field.text(),
+    concepto: field.text(),
+    compania: field.text(),
+    tipo: field.text(),
+    plataforma: field.text(),
+  }),
+);
 
 export interface LinkAction {
   /** The kind: "busqueda", "producto", "enlace", "sucursales", "seccion" or anything else. */
@@ -32,7 +34,7 @@ export const LinkAction = {
   /** Absent (null) gives the empty action; a member that is not a text fails the read. */
   fromJson(map: unknown): LinkAction {
     if (map === null || map === undefined) return {};
-    const read = readWith(linkActionSchema, map);
+    const read = readWith(linkActionSchema(), map);
     const action: LinkAction = {};
     for (const key of KEYS) {
       const value = read[key];

@@ -1,33 +1,35 @@
 // The delivery address, the one record every address in a reply or a request body uses.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type JsonValue, type Output } from '@/core/json/read';
 import { isNotBlank } from '@/core/text/text';
 
-const addressFields = z.object({
-  id_direccion: field.text(),
-  direccion: field.text(),
-  nombre: field.text(),
-  apellidos: field.text(),
-  // Some replies spell the surnames in the singular; that key only counts when apellidos is missing,
-  // so its type is checked only then.
-  apellido: field.any(),
-  compania: field.text(),
-  ciudad: field.text(),
-  pais: field.text(),
-  estado: field.text(),
-  codigo_postal: field.text(),
-  telefono_movil: field.text(),
-  telefono: field.text(),
-  colonia: field.text(),
-  lat: field.text(),
-  lng: field.text(),
-  numero_interior: field.text(),
-  numero_exterior: field.text(),
-  titulo: field.text(),
-  calle: field.text(),
-  datos_envio: field.text(),
-  favorita: field.withDefault(z.boolean(), false),
-});
+const addressFields = lazySchema(() =>
+  z.object({
+    id_direccion: field.text(),
+    direccion: field.text(),
+    nombre: field.text(),
+    apellidos: field.text(),
+    // Some replies spell the surnames in the singular; that key only counts when apellidos is missing,
+    // so its type is checked only then.
+    apellido: field.any(),
+    compania: field.text(),
+    ciudad: field.text(),
+    pais: field.text(),
+    estado: field.text(),
+    codigo_postal: field.text(),
+    telefono_movil: field.text(),
+    telefono: field.text(),
+    colonia: field.text(),
+    lat: field.text(),
+    lng: field.text(),
+    numero_interior: field.text(),
+    numero_exterior: field.text(),
+    titulo: field.text(),
+    calle: field.text(),
+    datos_envio: field.text(),
+    favorita: field.withDefault(z.boolean(), false),
+  }),
+);
 
 export interface Address {
   /** Server id (decimal digits); absent or blank for an address never saved. */
@@ -64,37 +66,39 @@ function fallbackSurnames(
   return undefined;
 }
 
-export const addressSchema = z.pipe(
-  addressFields,
-  z.transform((read: z.output<typeof addressFields>, context): Address => ({
-    id_direccion: read.id_direccion,
-    direccion: read.direccion,
-    nombre: read.nombre,
-    apellidos: read.apellidos ?? fallbackSurnames(read.apellido, context),
-    compania: read.compania,
-    ciudad: read.ciudad,
-    pais: read.pais,
-    estado: read.estado,
-    codigo_postal: read.codigo_postal,
-    telefono_movil: read.telefono_movil,
-    telefono: read.telefono,
-    colonia: read.colonia,
-    lat: read.lat,
-    lng: read.lng,
-    numero_interior: read.numero_interior,
-    numero_exterior: read.numero_exterior,
-    titulo: read.titulo,
-    calle: read.calle,
-    datos_envio: read.datos_envio,
-    favorita: read.favorita,
-  })),
+export const addressSchema = lazySchema(() =>
+  z.pipe(
+    addressFields(),
+    z.transform((read: Output<typeof addressFields>, context): Address => ({
+      id_direccion: read.id_direccion,
+      direccion: read.direccion,
+      nombre: read.nombre,
+      apellidos: read.apellidos ?? fallbackSurnames(read.apellido, context),
+      compania: read.compania,
+      ciudad: read.ciudad,
+      pais: read.pais,
+      estado: read.estado,
+      codigo_postal: read.codigo_postal,
+      telefono_movil: read.telefono_movil,
+      telefono: read.telefono,
+      colonia: read.colonia,
+      lat: read.lat,
+      lng: read.lng,
+      numero_interior: read.numero_interior,
+      numero_exterior: read.numero_exterior,
+      titulo: read.titulo,
+      calle: read.calle,
+      datos_envio: read.datos_envio,
+      favorita: read.favorita,
+    })),
+  ),
 );
 
 const MEXICO_NAMES = new Set(['mexico', 'méxico', 'mx']);
 
 export const Address = {
   fromJson(map: JsonObject): Address {
-    return readWith(addressSchema, map);
+    return readWith(addressSchema(), map);
   },
 
   /** A new address for the form: every text absent, not the default. */
@@ -179,16 +183,18 @@ function joinPresent(parts: readonly (string | undefined)[]): string {
   return parts.filter((part): part is string => part !== undefined).join(' ');
 }
 
-export const addressListReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(addressSchema),
-});
+export const addressListReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(addressSchema()),
+  }),
+);
 
-export type AddressListReply = z.output<typeof addressListReplySchema>;
+export type AddressListReply = Output<typeof addressListReplySchema>;
 
 export const AddressListReply = {
   fromJson(map: JsonObject): AddressListReply {
-    return readWith(addressListReplySchema, map);
+    return readWith(addressListReplySchema(), map);
   },
 
   toJson(reply: AddressListReply): JsonObject {

@@ -1,19 +1,21 @@
 // The reply of the gateway's geocoding tool: the position of a free-text address.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
-export const geocodingResultSchema = z.object({
-  // JSON integers and reals alike; JS numbers are already reals.
-  lat: field.real(),
-  lng: field.real(),
-  place_id: field.text(),
-});
+export const geocodingResultSchema = lazySchema(() =>
+  z.object({
+    // JSON integers and reals alike; JS numbers are already reals.
+    lat: field.real(),
+    lng: field.real(),
+    place_id: field.text(),
+  }),
+);
 
-export type GeocodingResult = z.output<typeof geocodingResultSchema>;
+export type GeocodingResult = Output<typeof geocodingResultSchema>;
 
 export const GeocodingResult = {
   fromJson(map: JsonObject): GeocodingResult {
-    return readWith(geocodingResultSchema, map);
+    return readWith(geocodingResultSchema(), map);
   },
 
   toJson(result: GeocodingResult): JsonObject {
@@ -21,16 +23,18 @@ export const GeocodingResult = {
   },
 };
 
-export const geocodingReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(geocodingResultSchema),
-});
+export const geocodingReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(geocodingResultSchema()),
+  }),
+);
 
-export type GeocodingReply = z.output<typeof geocodingReplySchema>;
+export type GeocodingReply = Output<typeof geocodingReplySchema>;
 
 export const GeocodingReply = {
   fromJson(map: JsonObject): GeocodingReply {
-    return readWith(geocodingReplySchema, map);
+    return readWith(geocodingReplySchema(), map);
   },
 
   toJson(reply: GeocodingReply): JsonObject {

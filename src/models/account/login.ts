@@ -1,16 +1,18 @@
 // The records of the account endpoints that run before a session exists: login and account creation.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
-export const loginSessionSchema = z.object({
-  id_cliente: field.text(),
-  id_sesion: field.text(),
-  // The gateway capitalises this one key.
-  Nombre: field.text(),
-  form_key: field.text(),
-  bx_token: field.text(),
-  token: field.text(),
-});
+export const loginSessionSchema = lazySchema(() =>
+  z.object({
+    id_cliente: field.text(),
+    id_sesion: field.text(),
+    // The gateway capitalises this one key.
+    Nombre: field.text(),
+    form_key: field.text(),
+    bx_token: field.text(),
+    token: field.text(),
+  }),
+);
 
 /** The "data" of a successful login: the session values the app stores. */
 export interface LoginSession {
@@ -22,7 +24,7 @@ export interface LoginSession {
   token?: string;
 }
 
-function sessionFromRead(read: z.output<typeof loginSessionSchema>): LoginSession {
+function sessionFromRead(read: Output<typeof loginSessionSchema>): LoginSession {
   return {
     id_cliente: read.id_cliente,
     id_sesion: read.id_sesion,
@@ -35,7 +37,7 @@ function sessionFromRead(read: z.output<typeof loginSessionSchema>): LoginSessio
 
 export const LoginSession = {
   fromJson(map: unknown): LoginSession {
-    return sessionFromRead(readWith(loginSessionSchema, map));
+    return sessionFromRead(readWith(loginSessionSchema(), map));
   },
   toJson(session: LoginSession): JsonObject {
     return {
@@ -49,10 +51,12 @@ export const LoginSession = {
   },
 };
 
-export const loginReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(loginSessionSchema),
-});
+export const loginReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(loginSessionSchema()),
+  }),
+);
 
 export interface LoginReply {
   success?: boolean;
@@ -63,7 +67,7 @@ export interface LoginReply {
 
 export const LoginReply = {
   fromJson(map: unknown): LoginReply {
-    const read = readWith(loginReplySchema, map);
+    const read = readWith(loginReplySchema(), map);
     return {
       success: read.success,
       code: read.code,

@@ -1,22 +1,24 @@
 // The reply of the postal-code lookup: the settlements (colonias) of one postal code.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
-export const postalCodeSettlementSchema = z.object({
-  id: field.text(),
-  d_codigo: field.text(),
-  d_asenta: field.text(),
-  d_tipp_asenta: field.text(),
-  D_mnpio: field.text(),
-  d_estado: field.text(),
-  d_ciudad: field.text(),
-});
+export const postalCodeSettlementSchema = lazySchema(() =>
+  z.object({
+    id: field.text(),
+    d_codigo: field.text(),
+    d_asenta: field.text(),
+    d_tipp_asenta: field.text(),
+    D_mnpio: field.text(),
+    d_estado: field.text(),
+    d_ciudad: field.text(),
+  }),
+);
 
-export type PostalCodeSettlement = z.output<typeof postalCodeSettlementSchema>;
+export type PostalCodeSettlement = Output<typeof postalCodeSettlementSchema>;
 
 export const PostalCodeSettlement = {
   fromJson(map: JsonObject): PostalCodeSettlement {
-    return readWith(postalCodeSettlementSchema, map);
+    return readWith(postalCodeSettlementSchema(), map);
   },
 
   toJson(settlement: PostalCodeSettlement): JsonObject {
@@ -32,16 +34,18 @@ export const PostalCodeSettlement = {
   },
 };
 
-export const postalCodeReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(postalCodeSettlementSchema),
-});
+export const postalCodeReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(postalCodeSettlementSchema()),
+  }),
+);
 
-export type PostalCodeReply = z.output<typeof postalCodeReplySchema>;
+export type PostalCodeReply = Output<typeof postalCodeReplySchema>;
 
 export const PostalCodeReply = {
   fromJson(map: JsonObject): PostalCodeReply {
-    return readWith(postalCodeReplySchema, map);
+    return readWith(postalCodeReplySchema(), map);
   },
 
   toJson(reply: PostalCodeReply): JsonObject {

@@ -1,33 +1,35 @@
 // The logged-in customer's profile, as the account's "info" endpoint sends it.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 import { dateTimeField, isoOrNull } from '@/models/orders/dateTime';
 import { StoreSummary, storeSummarySchema } from '@/models/stores/storeModels';
 
-export const customerProfileSchema = z.object({
-  id_cliente: field.int(),
-  activo: field.text(),
-  nombre: field.text(),
-  apellido: field.text(),
-  email: field.text(),
-  miembro_desde: dateTimeField(),
-  cumpleanos: dateTimeField(),
-  genero: field.text(),
-  // Texts in practice, taken as they come.
-  rfc: field.any(),
-  nip: field.text(),
-  gamertag: field.any(),
-  psnid: field.any(),
-  friendcode: field.any(),
-  /** The customer's preferred store. */
-  mi_tienda: field.record(storeSummarySchema),
-});
+export const customerProfileSchema = lazySchema(() =>
+  z.object({
+    id_cliente: field.int(),
+    activo: field.text(),
+    nombre: field.text(),
+    apellido: field.text(),
+    email: field.text(),
+    miembro_desde: dateTimeField(),
+    cumpleanos: dateTimeField(),
+    genero: field.text(),
+    // Texts in practice, taken as they come.
+    rfc: field.any(),
+    nip: field.text(),
+    gamertag: field.any(),
+    psnid: field.any(),
+    friendcode: field.any(),
+    /** The customer's preferred store. */
+    mi_tienda: field.record(storeSummarySchema()),
+  }),
+);
 
-export type CustomerProfile = z.output<typeof customerProfileSchema>;
+export type CustomerProfile = Output<typeof customerProfileSchema>;
 
 export const CustomerProfile = {
   fromJson(map: JsonObject): CustomerProfile {
-    return readWith(customerProfileSchema, map);
+    return readWith(customerProfileSchema(), map);
   },
 
   toJson(profile: CustomerProfile): JsonObject {
@@ -50,16 +52,18 @@ export const CustomerProfile = {
   },
 };
 
-export const accountInfoReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(customerProfileSchema),
-});
+export const accountInfoReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(customerProfileSchema()),
+  }),
+);
 
-export type AccountInfoReply = z.output<typeof accountInfoReplySchema>;
+export type AccountInfoReply = Output<typeof accountInfoReplySchema>;
 
 export const AccountInfoReply = {
   fromJson(map: JsonObject): AccountInfoReply {
-    return readWith(accountInfoReplySchema, map);
+    return readWith(accountInfoReplySchema(), map);
   },
 
   toJson(reply: AccountInfoReply): JsonObject {

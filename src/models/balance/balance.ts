@@ -1,16 +1,18 @@
 // The stored-value balance: a top-up's deposit code and the balance with the customer's reputation.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type JsonValue, type Output } from '@/core/json/read';
 
-const depositCodeFields = z.object({
-  pay_id: field.text(),
-  // Only read when pay_id is missing, so only then must it be a text.
-  oxxo_pay_id: field.any(),
-  order_id: field.text(),
-  cb_url: field.text(),
-  fecha: field.text(),
-  monto: field.int(),
-});
+const depositCodeFields = lazySchema(() =>
+  z.object({
+    pay_id: field.text(),
+    // Only read when pay_id is missing, so only then must it be a text.
+    oxxo_pay_id: field.any(),
+    order_id: field.text(),
+    cb_url: field.text(),
+    fecha: field.text(),
+    monto: field.int(),
+  }),
+);
 
 export interface DepositCode {
   /** The deposit's payment id. */
@@ -31,21 +33,23 @@ function fallbackPayId(value: JsonValue | undefined, context: { issues: z.core.$
   return undefined;
 }
 
-export const depositCodeSchema = z.pipe(
-  depositCodeFields,
-  // The OXXO method answers its id under another key.
-  z.transform((read: z.output<typeof depositCodeFields>, context): DepositCode => ({
-    pay_id: read.pay_id ?? fallbackPayId(read.oxxo_pay_id, context),
-    order_id: read.order_id,
-    cb_url: read.cb_url,
-    fecha: read.fecha,
-    monto: read.monto,
-  })),
+export const depositCodeSchema = lazySchema(() =>
+  z.pipe(
+    depositCodeFields(),
+    // The OXXO method answers its id under another key.
+    z.transform((read: Output<typeof depositCodeFields>, context): DepositCode => ({
+      pay_id: read.pay_id ?? fallbackPayId(read.oxxo_pay_id, context),
+      order_id: read.order_id,
+      cb_url: read.cb_url,
+      fecha: read.fecha,
+      monto: read.monto,
+    })),
+  ),
 );
 
 export const DepositCode = {
   fromJson(map: JsonObject): DepositCode {
-    return readWith(depositCodeSchema, map);
+    return readWith(depositCodeSchema(), map);
   },
 
   toJson(code: DepositCode): JsonObject {
@@ -59,16 +63,18 @@ export const DepositCode = {
   },
 };
 
-export const topUpReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(depositCodeSchema),
-});
+export const topUpReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(depositCodeSchema()),
+  }),
+);
 
-export type TopUpReply = z.output<typeof topUpReplySchema>;
+export type TopUpReply = Output<typeof topUpReplySchema>;
 
 export const TopUpReply = {
   fromJson(map: JsonObject): TopUpReply {
-    return readWith(topUpReplySchema, map);
+    return readWith(topUpReplySchema(), map);
   },
 
   toJson(reply: TopUpReply): JsonObject {
@@ -81,19 +87,21 @@ export const TopUpReply = {
   },
 };
 
-export const balanceSummarySchema = z.object({
-  /** A price text. */
-  saldo: field.text(),
-  reputacion_porcentual: field.text(),
-  /** A whole number of stars, as text. */
-  reputacion_estrellas: field.text(),
-});
+export const balanceSummarySchema = lazySchema(() =>
+  z.object({
+    /** A price text. */
+    saldo: field.text(),
+    reputacion_porcentual: field.text(),
+    /** A whole number of stars, as text. */
+    reputacion_estrellas: field.text(),
+  }),
+);
 
-export type BalanceSummary = z.output<typeof balanceSummarySchema>;
+export type BalanceSummary = Output<typeof balanceSummarySchema>;
 
 export const BalanceSummary = {
   fromJson(map: JsonObject): BalanceSummary {
-    return readWith(balanceSummarySchema, map);
+    return readWith(balanceSummarySchema(), map);
   },
 
   toJson(summary: BalanceSummary): JsonObject {
@@ -105,16 +113,18 @@ export const BalanceSummary = {
   },
 };
 
-export const balanceReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(balanceSummarySchema),
-});
+export const balanceReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(balanceSummarySchema()),
+  }),
+);
 
-export type BalanceReply = z.output<typeof balanceReplySchema>;
+export type BalanceReply = Output<typeof balanceReplySchema>;
 
 export const BalanceReply = {
   fromJson(map: JsonObject): BalanceReply {
-    return readWith(balanceReplySchema, map);
+    return readWith(balanceReplySchema(), map);
   },
 
   toJson(reply: BalanceReply): JsonObject {

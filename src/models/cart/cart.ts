@@ -1,21 +1,23 @@
 // The customer's cart as the gateway sends it: groups of lines with their delivery, costs and totals.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 import { Address, addressSchema } from '@/models/account/address';
 
-export const cartTotalsSchema = z.object({
-  total: field.text(),
-  quote_id: field.int(),
-  subtotal: field.text(),
-  costo_envio: field.text(),
-  costo_seguro: field.text(),
-});
+export const cartTotalsSchema = lazySchema(() =>
+  z.object({
+    total: field.text(),
+    quote_id: field.int(),
+    subtotal: field.text(),
+    costo_envio: field.text(),
+    costo_seguro: field.text(),
+  }),
+);
 
-export type CartTotals = z.output<typeof cartTotalsSchema>;
+export type CartTotals = Output<typeof cartTotalsSchema>;
 
 export const CartTotals = {
   fromJson(map: JsonObject): CartTotals {
-    return readWith(cartTotalsSchema, map);
+    return readWith(cartTotalsSchema(), map);
   },
 
   toJson(totals: CartTotals): JsonObject {
@@ -29,18 +31,20 @@ export const CartTotals = {
   },
 };
 
-export const cartCostsSchema = z.object({
-  gastos_servicio: field.text(),
-  costo_seguro: field.text(),
-  shipping_amount: field.text(),
-  monto_garantia: field.text(),
-});
+export const cartCostsSchema = lazySchema(() =>
+  z.object({
+    gastos_servicio: field.text(),
+    costo_seguro: field.text(),
+    shipping_amount: field.text(),
+    monto_garantia: field.text(),
+  }),
+);
 
-export type CartCosts = z.output<typeof cartCostsSchema>;
+export type CartCosts = Output<typeof cartCostsSchema>;
 
 export const CartCosts = {
   fromJson(map: JsonObject): CartCosts {
-    return readWith(cartCostsSchema, map);
+    return readWith(cartCostsSchema(), map);
   },
 
   toJson(costs: CartCosts): JsonObject {
@@ -53,18 +57,20 @@ export const CartCosts = {
   },
 };
 
-export const cartDeliveryInfoSchema = z.object({
-  title: field.text(),
-  subtitle: field.text(),
-  entrega_estimada: field.text(),
-  countdown: field.int(),
-});
+export const cartDeliveryInfoSchema = lazySchema(() =>
+  z.object({
+    title: field.text(),
+    subtitle: field.text(),
+    entrega_estimada: field.text(),
+    countdown: field.int(),
+  }),
+);
 
-export type CartDeliveryInfo = z.output<typeof cartDeliveryInfoSchema>;
+export type CartDeliveryInfo = Output<typeof cartDeliveryInfoSchema>;
 
 export const CartDeliveryInfo = {
   fromJson(map: JsonObject): CartDeliveryInfo {
-    return readWith(cartDeliveryInfoSchema, map);
+    return readWith(cartDeliveryInfoSchema(), map);
   },
 
   toJson(info: CartDeliveryInfo): JsonObject {
@@ -77,32 +83,34 @@ export const CartDeliveryInfo = {
   },
 };
 
-export const cartLineSchema = z.object({
-  upc: field.text(),
-  name: field.text(),
-  cantidad: field.int(),
-  cantidad_carrito: field.int(),
-  precio: field.text(),
-  product_id: field.int(),
-  store_name: field.text(),
-  store_key: field.text(),
-  upc_garantia: field.text(),
-  monto_garantia: field.text(),
-  diferencia: field.text(),
-  item_id: field.int(),
-  condicion: field.text(),
-  imagen: field.text(),
-  disponibilidad: field.text(),
-  precio_unitario: field.text(),
-  pagar_ahora: field.text(),
-  pagar_al_recoger: field.text(),
-});
+export const cartLineSchema = lazySchema(() =>
+  z.object({
+    upc: field.text(),
+    name: field.text(),
+    cantidad: field.int(),
+    cantidad_carrito: field.int(),
+    precio: field.text(),
+    product_id: field.int(),
+    store_name: field.text(),
+    store_key: field.text(),
+    upc_garantia: field.text(),
+    monto_garantia: field.text(),
+    diferencia: field.text(),
+    item_id: field.int(),
+    condicion: field.text(),
+    imagen: field.text(),
+    disponibilidad: field.text(),
+    precio_unitario: field.text(),
+    pagar_ahora: field.text(),
+    pagar_al_recoger: field.text(),
+  }),
+);
 
-export type CartLine = z.output<typeof cartLineSchema>;
+export type CartLine = Output<typeof cartLineSchema>;
 
 export const CartLine = {
   fromJson(map: JsonObject): CartLine {
-    return readWith(cartLineSchema, map);
+    return readWith(cartLineSchema(), map);
   },
 
   toJson(line: CartLine): JsonObject {
@@ -129,30 +137,32 @@ export const CartLine = {
   },
 };
 
-export const cartGroupSchema = z.object({
-  id_group: field.int(),
-  /** "apartado" for a layaway. */
-  group_type: field.text(),
-  /** "tienda" for pick-up in a store. */
-  subgroup_type: field.text(),
-  surtidor: field.text(),
-  id_tienda: field.int(),
-  almacen: field.text(),
-  shipping_address: field.record(addressSchema),
-  billing_address: field.record(addressSchema),
-  gastos: field.record(cartCostsSchema),
-  items: field.list(cartLineSchema),
-  validatebundle: field.text(),
-  total: field.text(),
-  total_item_count: field.int(),
-  info_envio: field.record(cartDeliveryInfoSchema),
-});
+export const cartGroupSchema = lazySchema(() =>
+  z.object({
+    id_group: field.int(),
+    /** "apartado" for a layaway. */
+    group_type: field.text(),
+    /** "tienda" for pick-up in a store. */
+    subgroup_type: field.text(),
+    surtidor: field.text(),
+    id_tienda: field.int(),
+    almacen: field.text(),
+    shipping_address: field.record(addressSchema()),
+    billing_address: field.record(addressSchema()),
+    gastos: field.record(cartCostsSchema()),
+    items: field.list(cartLineSchema()),
+    validatebundle: field.text(),
+    total: field.text(),
+    total_item_count: field.int(),
+    info_envio: field.record(cartDeliveryInfoSchema()),
+  }),
+);
 
-export type CartGroup = z.output<typeof cartGroupSchema>;
+export type CartGroup = Output<typeof cartGroupSchema>;
 
 export const CartGroup = {
   fromJson(map: JsonObject): CartGroup {
-    return readWith(cartGroupSchema, map);
+    return readWith(cartGroupSchema(), map);
   },
 
   toJson(group: CartGroup): JsonObject {
@@ -175,17 +185,19 @@ export const CartGroup = {
   },
 };
 
-export const cartListReplySchema = z.object({
-  lista: field.list(cartGroupSchema),
-  // An object here, unlike the group's text total.
-  total: field.record(cartTotalsSchema),
-});
+export const cartListReplySchema = lazySchema(() =>
+  z.object({
+    lista: field.list(cartGroupSchema()),
+    // An object here, unlike the group's text total.
+    total: field.record(cartTotalsSchema()),
+  }),
+);
 
-export type CartListReply = z.output<typeof cartListReplySchema>;
+export type CartListReply = Output<typeof cartListReplySchema>;
 
 export const CartListReply = {
   fromJson(map: JsonObject): CartListReply {
-    return readWith(cartListReplySchema, map);
+    return readWith(cartListReplySchema(), map);
   },
 
   toJson(reply: CartListReply): JsonObject {
@@ -196,16 +208,18 @@ export const CartListReply = {
   },
 };
 
-export const cartEnvelopeSchema = z.object({
-  ...envelopeFields,
-  data: field.record(cartListReplySchema),
-});
+export const cartEnvelopeSchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(cartListReplySchema()),
+  }),
+);
 
-export type CartEnvelope = z.output<typeof cartEnvelopeSchema>;
+export type CartEnvelope = Output<typeof cartEnvelopeSchema>;
 
 export const CartEnvelope = {
   fromJson(map: JsonObject): CartEnvelope {
-    return readWith(cartEnvelopeSchema, map);
+    return readWith(cartEnvelopeSchema(), map);
   },
 
   toJson(envelope: CartEnvelope): JsonObject {

@@ -1,17 +1,19 @@
 // Replies of the checkout calls: the maintenance status and the order created for a balance payment.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
-export const maintenanceStatusSchema = z.object({
-  /** True while the online purchase is under maintenance. */
-  status: field.bool(),
-});
+export const maintenanceStatusSchema = lazySchema(() =>
+  z.object({
+    /** True while the online purchase is under maintenance. */
+    status: field.bool(),
+  }),
+);
 
-export type MaintenanceStatus = z.output<typeof maintenanceStatusSchema>;
+export type MaintenanceStatus = Output<typeof maintenanceStatusSchema>;
 
 export const MaintenanceStatus = {
   fromJson(map: JsonObject): MaintenanceStatus {
-    return readWith(maintenanceStatusSchema, map);
+    return readWith(maintenanceStatusSchema(), map);
   },
 
   toJson(status: MaintenanceStatus): JsonObject {
@@ -19,16 +21,18 @@ export const MaintenanceStatus = {
   },
 };
 
-export const maintenanceStatusReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(maintenanceStatusSchema),
-});
+export const maintenanceStatusReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(maintenanceStatusSchema()),
+  }),
+);
 
-export type MaintenanceStatusReply = z.output<typeof maintenanceStatusReplySchema>;
+export type MaintenanceStatusReply = Output<typeof maintenanceStatusReplySchema>;
 
 export const MaintenanceStatusReply = {
   fromJson(map: JsonObject): MaintenanceStatusReply {
-    return readWith(maintenanceStatusReplySchema, map);
+    return readWith(maintenanceStatusReplySchema(), map);
   },
 
   toJson(reply: MaintenanceStatusReply): JsonObject {
@@ -41,17 +45,19 @@ export const MaintenanceStatusReply = {
   },
 };
 
-export const orderReferenceSchema = z.object({
-  id_cliente: field.text(),
-  /** The order number shown to the customer. */
-  id_orden: field.text(),
-});
+export const orderReferenceSchema = lazySchema(() =>
+  z.object({
+    id_cliente: field.text(),
+    /** The order number shown to the customer. */
+    id_orden: field.text(),
+  }),
+);
 
-export type OrderReference = z.output<typeof orderReferenceSchema>;
+export type OrderReference = Output<typeof orderReferenceSchema>;
 
 export const OrderReference = {
   fromJson(map: JsonObject): OrderReference {
-    return readWith(orderReferenceSchema, map);
+    return readWith(orderReferenceSchema(), map);
   },
 
   toJson(reference: OrderReference): JsonObject {
@@ -59,16 +65,18 @@ export const OrderReference = {
   },
 };
 
-export const orderReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(orderReferenceSchema),
-});
+export const orderReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(orderReferenceSchema()),
+  }),
+);
 
-export type OrderReply = z.output<typeof orderReplySchema>;
+export type OrderReply = Output<typeof orderReplySchema>;
 
 export const OrderReply = {
   fromJson(map: JsonObject): OrderReply {
-    return readWith(orderReplySchema, map);
+    return readWith(orderReplySchema(), map);
   },
 
   toJson(reply: OrderReply): JsonObject {

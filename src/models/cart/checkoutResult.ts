@@ -1,21 +1,23 @@
 // The outcome of the web checkout: the gateway's answer on the return page, or one made by the app.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
-export const placedOrderSchema = z.object({
-  success: field.bool(),
-  customer_id: field.text(),
-  increment_id: field.text(),
-  order_id: field.text(),
-  message: field.text(),
-});
+export const placedOrderSchema = lazySchema(() =>
+  z.object({
+    success: field.bool(),
+    customer_id: field.text(),
+    increment_id: field.text(),
+    order_id: field.text(),
+    message: field.text(),
+  }),
+);
 
 /** The order the web checkout placed; `increment_id` is the number shown to the customer. */
-export type PlacedOrder = z.output<typeof placedOrderSchema>;
+export type PlacedOrder = Output<typeof placedOrderSchema>;
 
 export const PlacedOrder = {
   fromJson(map: JsonObject): PlacedOrder {
-    return readWith(placedOrderSchema, map);
+    return readWith(placedOrderSchema(), map);
   },
 
   toJson(order: PlacedOrder): JsonObject {
@@ -29,16 +31,18 @@ export const PlacedOrder = {
   },
 };
 
-export const checkoutResultSchema = z.object({
-  ...envelopeFields,
-  data: field.record(placedOrderSchema),
-});
+export const checkoutResultSchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(placedOrderSchema()),
+  }),
+);
 
-export type CheckoutResult = z.output<typeof checkoutResultSchema>;
+export type CheckoutResult = Output<typeof checkoutResultSchema>;
 
 export const CheckoutResult = {
   fromJson(map: JsonObject): CheckoutResult {
-    return readWith(checkoutResultSchema, map);
+    return readWith(checkoutResultSchema(), map);
   },
 
   toJson(result: CheckoutResult): JsonObject {

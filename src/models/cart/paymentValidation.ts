@@ -1,21 +1,23 @@
 // The gateway's answer to the payment-method validation: the quote and, for PayPal, the page to open.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
-export const checkoutQuoteSchema = z.object({
-  quote_id: field.text(),
-  id_cliente: field.text(),
-  saldo: field.text(),
-  reserved_order_id: field.text(),
-  /** The address of the PayPal page the web checkout opens. */
-  paypal: field.text(),
-});
+export const checkoutQuoteSchema = lazySchema(() =>
+  z.object({
+    quote_id: field.text(),
+    id_cliente: field.text(),
+    saldo: field.text(),
+    reserved_order_id: field.text(),
+    /** The address of the PayPal page the web checkout opens. */
+    paypal: field.text(),
+  }),
+);
 
-export type CheckoutQuote = z.output<typeof checkoutQuoteSchema>;
+export type CheckoutQuote = Output<typeof checkoutQuoteSchema>;
 
 export const CheckoutQuote = {
   fromJson(map: JsonObject): CheckoutQuote {
-    return readWith(checkoutQuoteSchema, map);
+    return readWith(checkoutQuoteSchema(), map);
   },
 
   toJson(quote: CheckoutQuote): JsonObject {
@@ -29,15 +31,17 @@ export const CheckoutQuote = {
   },
 };
 
-export const paymentValidationReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(checkoutQuoteSchema),
-});
+export const paymentValidationReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(checkoutQuoteSchema()),
+  }),
+);
 
-export type PaymentValidationReply = z.output<typeof paymentValidationReplySchema>;
+export type PaymentValidationReply = Output<typeof paymentValidationReplySchema>;
 
 export const PaymentValidationReply = {
   fromJson(map: JsonObject): PaymentValidationReply {
-    return readWith(paymentValidationReplySchema, map);
+    return readWith(paymentValidationReplySchema(), map);
   },
 };

@@ -1,7 +1,7 @@
 // How one product can reach the customer (POST "/catalogo/producto/disponible"): home-delivery
 // options with their warehouses, and pick-up options with the branches that hold the product.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 import type { Address } from '@/models/account/address';
 import { BranchStock, branchStockSchema } from '@/models/stores/storeModels';
 
@@ -9,17 +9,19 @@ import { isZeroPrice } from './prices';
 import { ProductConfiguration, productConfigurationSchema } from './productOptions';
 import type { RecordOf } from './recordType';
 
-export const deliveryWindowSchema = z.object({
-  limite_superior: field.text(),
-  limite_inferior: field.text(),
-  /** The estimate shown under "Entrega estimada". */
-  entrega_estimada: field.text(),
-});
-export type DeliveryWindow = RecordOf<z.output<typeof deliveryWindowSchema>>;
+export const deliveryWindowSchema = lazySchema(() =>
+  z.object({
+    limite_superior: field.text(),
+    limite_inferior: field.text(),
+    /** The estimate shown under "Entrega estimada". */
+    entrega_estimada: field.text(),
+  }),
+);
+export type DeliveryWindow = RecordOf<Output<typeof deliveryWindowSchema>>;
 
 export const DeliveryWindow = {
   fromJson(map: unknown): DeliveryWindow {
-    return readWith(deliveryWindowSchema, map);
+    return readWith(deliveryWindowSchema(), map);
   },
   toJson(window: DeliveryWindow): JsonObject {
     return {
@@ -30,19 +32,21 @@ export const DeliveryWindow = {
   },
 };
 
-export const warehouseStockSchema = z.object({
-  id: field.int(),
-  clave: field.text(),
-  nombre: field.text(),
-  id_empresa: field.int(),
-  ubicacion: field.text(),
-  cantidad: field.int(),
-});
-export type WarehouseStock = RecordOf<z.output<typeof warehouseStockSchema>>;
+export const warehouseStockSchema = lazySchema(() =>
+  z.object({
+    id: field.int(),
+    clave: field.text(),
+    nombre: field.text(),
+    id_empresa: field.int(),
+    ubicacion: field.text(),
+    cantidad: field.int(),
+  }),
+);
+export type WarehouseStock = RecordOf<Output<typeof warehouseStockSchema>>;
 
 export const WarehouseStock = {
   fromJson(map: unknown): WarehouseStock {
-    return readWith(warehouseStockSchema, map);
+    return readWith(warehouseStockSchema(), map);
   },
   toJson(warehouse: WarehouseStock): JsonObject {
     return {
@@ -56,19 +60,21 @@ export const WarehouseStock = {
   },
 };
 
-export const deliveryAvailabilitySchema = z.object({
-  subtipo: field.text(),
-  print: field.int(),
-  disponible: field.bool(),
-  almacenes: field.list(warehouseStockSchema),
-  disponibilidad: field.record(deliveryWindowSchema),
-  costo_envio: field.text(),
-});
-export type DeliveryAvailability = RecordOf<z.output<typeof deliveryAvailabilitySchema>>;
+export const deliveryAvailabilitySchema = lazySchema(() =>
+  z.object({
+    subtipo: field.text(),
+    print: field.int(),
+    disponible: field.bool(),
+    almacenes: field.list(warehouseStockSchema()),
+    disponibilidad: field.record(deliveryWindowSchema()),
+    costo_envio: field.text(),
+  }),
+);
+export type DeliveryAvailability = RecordOf<Output<typeof deliveryAvailabilitySchema>>;
 
 export const DeliveryAvailability = {
   fromJson(map: unknown): DeliveryAvailability {
-    return readWith(deliveryAvailabilitySchema, map);
+    return readWith(deliveryAvailabilitySchema(), map);
   },
   toJson(option: DeliveryAvailability): JsonObject {
     return {
@@ -83,18 +89,20 @@ export const DeliveryAvailability = {
 };
 
 /** A pick-up option: its almacenes are the branches where the product can be collected. */
-export const availabilityOptionSchema = z.object({
-  subtipo: field.text(),
-  print: field.int(),
-  disponible: field.bool(),
-  almacenes: field.list(branchStockSchema),
-  disponibilidad: field.record(deliveryWindowSchema),
-});
-export type AvailabilityOption = RecordOf<z.output<typeof availabilityOptionSchema>>;
+export const availabilityOptionSchema = lazySchema(() =>
+  z.object({
+    subtipo: field.text(),
+    print: field.int(),
+    disponible: field.bool(),
+    almacenes: field.list(branchStockSchema()),
+    disponibilidad: field.record(deliveryWindowSchema()),
+  }),
+);
+export type AvailabilityOption = RecordOf<Output<typeof availabilityOptionSchema>>;
 
 export const AvailabilityOption = {
   fromJson(map: unknown): AvailabilityOption {
-    return readWith(availabilityOptionSchema, map);
+    return readWith(availabilityOptionSchema(), map);
   },
   toJson(option: AvailabilityOption): JsonObject {
     return {
@@ -107,16 +115,18 @@ export const AvailabilityOption = {
   },
 };
 
-export const purchaseOptionsSchema = z.object({
-  configuracion: field.record(productConfigurationSchema),
-  tipo_envio: field.list(deliveryAvailabilitySchema),
-  apartado: field.list(availabilityOptionSchema),
-});
-export type PurchaseOptions = RecordOf<z.output<typeof purchaseOptionsSchema>>;
+export const purchaseOptionsSchema = lazySchema(() =>
+  z.object({
+    configuracion: field.record(productConfigurationSchema()),
+    tipo_envio: field.list(deliveryAvailabilitySchema()),
+    apartado: field.list(availabilityOptionSchema()),
+  }),
+);
+export type PurchaseOptions = RecordOf<Output<typeof purchaseOptionsSchema>>;
 
 export const PurchaseOptions = {
   fromJson(map: unknown): PurchaseOptions {
-    return readWith(purchaseOptionsSchema, map);
+    return readWith(purchaseOptionsSchema(), map);
   },
   toJson(options: PurchaseOptions): JsonObject {
     return {
@@ -128,19 +138,21 @@ export const PurchaseOptions = {
   },
 };
 
-const availabilityReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(purchaseOptionsSchema),
-});
+const availabilityReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(purchaseOptionsSchema()),
+  }),
+);
 
-export type AvailabilityReply = RecordOf<z.output<typeof availabilityReplySchema>> & {
+export type AvailabilityReply = RecordOf<Output<typeof availabilityReplySchema>> & {
   /** The address the request was made for; set by the repository, never read from JSON. */
   address?: Address;
 };
 
 export const AvailabilityReply = {
   fromJson(map: unknown): AvailabilityReply {
-    return readWith(availabilityReplySchema, map);
+    return readWith(availabilityReplySchema(), map);
   },
   fromJsonText(text: string): AvailabilityReply {
     return AvailabilityReply.fromJson(parseJsonObject(text));

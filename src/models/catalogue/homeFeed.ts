@@ -1,7 +1,7 @@
 // The home feed: banner slides (GET "/cms/inicio/lista_slides") and product carousels
 // (GET "/cms/inicio/lista_carruseles").
 import { envelopeFields } from '@/core/api/envelope';
-import { field, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
 import { LinkAction } from '@/core/links/linkAction';
 import { log } from '@/core/log';
 
@@ -14,10 +14,12 @@ const jsonObject = z.custom<JsonObject>(
 );
 
 /** The envelope of a list reply whose elements are read one by one. */
-const listEnvelopeSchema = z.object({
-  ...envelopeFields,
-  data: field.list(jsonObject),
-});
+const listEnvelopeSchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(jsonObject),
+  }),
+);
 
 function present(value: JsonValue | undefined): value is JsonValue {
   return value !== undefined && value !== null;
@@ -27,15 +29,17 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const slideFieldsSchema = z.object({
-  id_slider: field.int(),
-  nombre: field.text(),
-  titulo: field.text(),
-  link_img: field.text(),
-  badge: field.text(),
-  url_img: field.text(),
-  url_img_res: field.text(),
-});
+const slideFieldsSchema = lazySchema(() =>
+  z.object({
+    id_slider: field.int(),
+    nombre: field.text(),
+    titulo: field.text(),
+    link_img: field.text(),
+    badge: field.text(),
+    url_img: field.text(),
+    url_img_res: field.text(),
+  }),
+);
 
 export interface Slide {
   id_slider?: number;
@@ -55,7 +59,7 @@ export interface Slide {
 
 export const Slide = {
   fromJson(map: unknown): Slide {
-    const fields = readWith(slideFieldsSchema, map);
+    const fields = readWith(slideFieldsSchema(), map);
     const raw = map as JsonObject;
     const link = present(raw.link_res) ? LinkAction.fromJson(raw.link_res) : undefined;
     let search: SearchRequest | undefined;
@@ -109,7 +113,7 @@ export interface SliderListReply {
 
 export const SliderListReply = {
   fromJson(map: unknown): SliderListReply {
-    const head = readWith(listEnvelopeSchema, map);
+    const head = readWith(listEnvelopeSchema(), map);
     return {
       success: head.success,
       code: head.code,
@@ -131,14 +135,16 @@ export const SliderListReply = {
   },
 };
 
-const carouselFieldsSchema = z.object({
-  id_carrusel: field.int(),
-  titulo: field.text(),
-  link: field.text(),
-  link_movil: field.record(jsonObject),
-  filtro_busqueda: field.record(jsonObject),
-  productos: field.list(jsonObject),
-});
+const carouselFieldsSchema = lazySchema(() =>
+  z.object({
+    id_carrusel: field.int(),
+    titulo: field.text(),
+    link: field.text(),
+    link_movil: field.record(jsonObject),
+    filtro_busqueda: field.record(jsonObject),
+    productos: field.list(jsonObject),
+  }),
+);
 
 export interface HomeCarousel {
   /** Carousel 5 spaces its products wider and opens a search from them. */
@@ -153,7 +159,7 @@ export interface HomeCarousel {
 
 export const HomeCarousel = {
   fromJson(map: unknown): HomeCarousel {
-    const fields = readWith(carouselFieldsSchema, map);
+    const fields = readWith(carouselFieldsSchema(), map);
     return {
       id_carrusel: fields.id_carrusel,
       titulo: fields.titulo,
@@ -188,7 +194,7 @@ export interface CarouselListReply {
 
 export const CarouselListReply = {
   fromJson(map: unknown): CarouselListReply {
-    const head = readWith(listEnvelopeSchema, map);
+    const head = readWith(listEnvelopeSchema(), map);
     return {
       success: head.success,
       code: head.code,

@@ -1,20 +1,22 @@
 // The price records shared by product detail and product summaries. Prices are display texts
 // chosen by the server ("$1,299.00"); they are tested, never computed with.
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 import { isBlank } from '@/core/text/text';
 
 import type { RecordOf } from './recordType';
 
-export const physicalPriceSchema = z.object({
-  normal: field.text(),
-  tienda: field.text(),
-  a_domicilio: field.text(),
-});
-export type PhysicalPrice = RecordOf<z.output<typeof physicalPriceSchema>>;
+export const physicalPriceSchema = lazySchema(() =>
+  z.object({
+    normal: field.text(),
+    tienda: field.text(),
+    a_domicilio: field.text(),
+  }),
+);
+export type PhysicalPrice = RecordOf<Output<typeof physicalPriceSchema>>;
 
 export const PhysicalPrice = {
   fromJson(map: unknown): PhysicalPrice {
-    return readWith(physicalPriceSchema, map);
+    return readWith(physicalPriceSchema(), map);
   },
   toJson(price: PhysicalPrice): JsonObject {
     return {
@@ -25,15 +27,17 @@ export const PhysicalPrice = {
   },
 };
 
-export const preorderPriceSchema = z.object({
-  apartalo: field.text(),
-  a_domicilio: field.text(),
-});
-export type PreorderPrice = RecordOf<z.output<typeof preorderPriceSchema>>;
+export const preorderPriceSchema = lazySchema(() =>
+  z.object({
+    apartalo: field.text(),
+    a_domicilio: field.text(),
+  }),
+);
+export type PreorderPrice = RecordOf<Output<typeof preorderPriceSchema>>;
 
 export const PreorderPrice = {
   fromJson(map: unknown): PreorderPrice {
-    return readWith(preorderPriceSchema, map);
+    return readWith(preorderPriceSchema(), map);
   },
   toJson(price: PreorderPrice): JsonObject {
     return { apartalo: price.apartalo ?? null, a_domicilio: price.a_domicilio ?? null };

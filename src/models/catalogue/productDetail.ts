@@ -3,7 +3,16 @@
 import { isValid, parse } from 'date-fns';
 
 import { envelopeFields } from '@/core/api/envelope';
-import { field, parseJsonObject, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import {
+  field,
+  lazySchema,
+  parseJsonObject,
+  readWith,
+  z,
+  type JsonObject,
+  type JsonValue,
+  type Output,
+} from '@/core/json/read';
 import { log } from '@/core/log';
 import { enumText } from '@/core/tables/enumText';
 import { capitalizeFirst } from '@/core/text/text';
@@ -11,15 +20,17 @@ import { capitalizeFirst } from '@/core/text/text';
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
 import type { RecordOf } from './recordType';
 
-export const productInfoRowSchema = z.object({
-  label: field.text(),
-  valor: field.withDefault(z.array(z.string()), ['N/A']),
-});
-export type ProductInfoRow = RecordOf<z.output<typeof productInfoRowSchema>>;
+export const productInfoRowSchema = lazySchema(() =>
+  z.object({
+    label: field.text(),
+    valor: field.withDefault(z.array(z.string()), ['N/A']),
+  }),
+);
+export type ProductInfoRow = RecordOf<Output<typeof productInfoRowSchema>>;
 
 export const ProductInfoRow = {
   fromJson(map: unknown): ProductInfoRow {
-    return readWith(productInfoRowSchema, map);
+    return readWith(productInfoRowSchema(), map);
   },
   toJson(row: ProductInfoRow): JsonObject {
     return { label: row.label ?? null, valor: row.valor };
@@ -28,46 +39,50 @@ export const ProductInfoRow = {
 
 // Each image is an object; its url_img text is what the product keeps. An image object
 // without a URL carries nothing to show and is skipped.
-const imageListSchema = z.pipe(
-  z.array(z.object({ url_img: field.text() })),
-  z.transform((images) => images.flatMap((image) => (image.url_img === undefined ? [] : [image.url_img]))),
+const imageListSchema = lazySchema(() =>
+  z.pipe(
+    z.array(z.object({ url_img: field.text() })),
+    z.transform((images) => images.flatMap((image) => (image.url_img === undefined ? [] : [image.url_img]))),
+  ),
 );
 
-export const productDetailSchema = z.object({
-  id_producto: field.text(),
-  upc: field.text(),
-  attribute_set_id: field.text(),
-  nombre: field.text(),
-  subnombre: field.text(),
-  video: field.text(),
-  thumbnail: field.text(),
-  numero_parte: field.text(),
-  estrellas: field.text(),
-  opiniones: field.text(),
-  preguntas: field.text(),
-  lanzamiento: field.text(),
-  lanzamiento_confirmado: field.bool(),
-  estatus_producto: field.text(),
-  peso: field.text(),
-  longitud: field.text(),
-  volumen: field.text(),
-  altura: field.text(),
-  ancho: field.text(),
-  publisher: field.text(),
-  condicion: field.text(),
-  descripcion: field.text(),
-  url_path: field.text(),
-  vendible: field.text(),
-  informacion_adicional: field.list(productInfoRowSchema),
-  images: field.record(imageListSchema),
-  plataforma: field.withDefault(z.array(z.string()), []),
-  tipo_producto: field.text(),
-  precio_fisico: field.record(physicalPriceSchema),
-  descuento: field.int(),
-  preventa_cerrada: field.bool(),
-  precio_preventa: field.record(preorderPriceSchema),
-});
-export type ProductDetail = RecordOf<z.output<typeof productDetailSchema>>;
+export const productDetailSchema = lazySchema(() =>
+  z.object({
+    id_producto: field.text(),
+    upc: field.text(),
+    attribute_set_id: field.text(),
+    nombre: field.text(),
+    subnombre: field.text(),
+    video: field.text(),
+    thumbnail: field.text(),
+    numero_parte: field.text(),
+    estrellas: field.text(),
+    opiniones: field.text(),
+    preguntas: field.text(),
+    lanzamiento: field.text(),
+    lanzamiento_confirmado: field.bool(),
+    estatus_producto: field.text(),
+    peso: field.text(),
+    longitud: field.text(),
+    volumen: field.text(),
+    altura: field.text(),
+    ancho: field.text(),
+    publisher: field.text(),
+    condicion: field.text(),
+    descripcion: field.text(),
+    url_path: field.text(),
+    vendible: field.text(),
+    informacion_adicional: field.list(productInfoRowSchema()),
+    images: field.record(imageListSchema()),
+    plataforma: field.withDefault(z.array(z.string()), []),
+    tipo_producto: field.text(),
+    precio_fisico: field.record(physicalPriceSchema()),
+    descuento: field.int(),
+    preventa_cerrada: field.bool(),
+    precio_preventa: field.record(preorderPriceSchema()),
+  }),
+);
+export type ProductDetail = RecordOf<Output<typeof productDetailSchema>>;
 
 export enum TipoMedia {
   IMAGEN = 'IMAGEN',
@@ -90,7 +105,7 @@ function isPreorderType(tipoProducto: string | undefined): boolean {
 
 export const ProductDetail = {
   fromJson(map: unknown): ProductDetail {
-    return readWith(productDetailSchema, map);
+    return readWith(productDetailSchema(), map);
   },
 
   toJson(product: ProductDetail): JsonObject {
@@ -225,15 +240,17 @@ export function formatDateOrUnconfirmed(text: string | null | undefined): string
   return `${day}/${month}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
-export const productDetailReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(productDetailSchema),
-});
-export type ProductDetailReply = RecordOf<z.output<typeof productDetailReplySchema>>;
+export const productDetailReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(productDetailSchema()),
+  }),
+);
+export type ProductDetailReply = RecordOf<Output<typeof productDetailReplySchema>>;
 
 export const ProductDetailReply = {
   fromJson(map: unknown): ProductDetailReply {
-    return readWith(productDetailReplySchema, map);
+    return readWith(productDetailReplySchema(), map);
   },
   fromJsonText(text: string): ProductDetailReply {
     return ProductDetailReply.fromJson(parseJsonObject(text));

@@ -1,35 +1,39 @@
 // The reply of the product-list search (GET "/catalogo/categoria/lista_productos") with its page links.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
 import { ProductSummary, productSummarySchema } from './productSummary';
 import type { RecordOf } from './recordType';
 
-export const pageLinkSchema = z.object({
-  active: field.withDefault(z.boolean(), false),
-  uri: field.withDefault(z.string(), ''),
-});
-export type PageLink = RecordOf<z.output<typeof pageLinkSchema>>;
+export const pageLinkSchema = lazySchema(() =>
+  z.object({
+    active: field.withDefault(z.boolean(), false),
+    uri: field.withDefault(z.string(), ''),
+  }),
+);
+export type PageLink = RecordOf<Output<typeof pageLinkSchema>>;
 
 export const PageLink = {
   fromJson(map: unknown): PageLink {
-    return readWith(pageLinkSchema, map);
+    return readWith(pageLinkSchema(), map);
   },
   toJson(link: PageLink): JsonObject {
     return { active: link.active, uri: link.uri === '' ? null : link.uri };
   },
 };
 
-export const productListReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(productSummarySchema),
-  links: field.withDefault(z.array(pageLinkSchema), []),
-});
-export type ProductListReply = RecordOf<z.output<typeof productListReplySchema>>;
+export const productListReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(productSummarySchema()),
+    links: field.withDefault(z.array(pageLinkSchema()), []),
+  }),
+);
+export type ProductListReply = RecordOf<Output<typeof productListReplySchema>>;
 
 export const ProductListReply = {
   fromJson(map: unknown): ProductListReply {
-    return readWith(productListReplySchema, map);
+    return readWith(productListReplySchema(), map);
   },
   fromJsonText(text: string): ProductListReply {
     return ProductListReply.fromJson(parseJsonObject(text));

@@ -1,25 +1,27 @@
 // The variants of a product (POST "/catalogo/producto/get_bloque_relacionados") and the two
 // variant lists that the availability reply carries.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
 import type { RecordOf } from './recordType';
 
-export const productOptionSchema = z.object({
-  selected: field.bool(),
-  id_producto: field.int(),
-  upc: field.text(),
-  condicion: field.text(),
-  precio: field.text(),
-  edicion: field.text(),
-  plataforma: field.text(),
-  talla: field.text(),
-});
-export type ProductOption = RecordOf<z.output<typeof productOptionSchema>>;
+export const productOptionSchema = lazySchema(() =>
+  z.object({
+    selected: field.bool(),
+    id_producto: field.int(),
+    upc: field.text(),
+    condicion: field.text(),
+    precio: field.text(),
+    edicion: field.text(),
+    plataforma: field.text(),
+    talla: field.text(),
+  }),
+);
+export type ProductOption = RecordOf<Output<typeof productOptionSchema>>;
 
 export const ProductOption = {
   fromJson(map: unknown): ProductOption {
-    return readWith(productOptionSchema, map);
+    return readWith(productOptionSchema(), map);
   },
   toJson(option: ProductOption): JsonObject {
     return {
@@ -35,13 +37,15 @@ export const ProductOption = {
   },
 };
 
-export const productOptionsSchema = z.object({
-  plataforma: field.list(productOptionSchema),
-  condicion: field.list(productOptionSchema),
-  talla: field.list(productOptionSchema),
-  edicion: field.list(productOptionSchema),
-});
-export type ProductOptions = RecordOf<z.output<typeof productOptionsSchema>>;
+export const productOptionsSchema = lazySchema(() =>
+  z.object({
+    plataforma: field.list(productOptionSchema()),
+    condicion: field.list(productOptionSchema()),
+    talla: field.list(productOptionSchema()),
+    edicion: field.list(productOptionSchema()),
+  }),
+);
+export type ProductOptions = RecordOf<Output<typeof productOptionsSchema>>;
 
 function hasChoice(list: readonly ProductOption[] | undefined): boolean {
   return list !== undefined && list.length > 1;
@@ -60,7 +64,7 @@ function optionList(list: readonly ProductOption[] | undefined) {
 
 export const ProductOptions = {
   fromJson(map: unknown): ProductOptions {
-    return readWith(productOptionsSchema, map);
+    return readWith(productOptionsSchema(), map);
   },
   toJson(options: ProductOptions): JsonObject {
     return {
@@ -94,15 +98,17 @@ export const ProductOptions = {
   },
 };
 
-export const productOptionsReplySchema = z.object({
-  ...envelopeFields,
-  data: field.record(productOptionsSchema),
-});
-export type ProductOptionsReply = RecordOf<z.output<typeof productOptionsReplySchema>>;
+export const productOptionsReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.record(productOptionsSchema()),
+  }),
+);
+export type ProductOptionsReply = RecordOf<Output<typeof productOptionsReplySchema>>;
 
 export const ProductOptionsReply = {
   fromJson(map: unknown): ProductOptionsReply {
-    return readWith(productOptionsReplySchema, map);
+    return readWith(productOptionsReplySchema(), map);
   },
   fromJsonText(text: string): ProductOptionsReply {
     return ProductOptionsReply.fromJson(parseJsonObject(text));
@@ -117,20 +123,22 @@ export const ProductOptionsReply = {
   },
 };
 
-export const configurationOptionSchema = z.object({
-  selected: field.bool(),
-  // A text here, unlike the integer id of a ProductOption.
-  id_producto: field.text(),
-  upc: field.text(),
-  condicion: field.text(),
-  precio: field.text(),
-  plataforma: field.text(),
-});
-export type ConfigurationOption = RecordOf<z.output<typeof configurationOptionSchema>>;
+export const configurationOptionSchema = lazySchema(() =>
+  z.object({
+    selected: field.bool(),
+    // A text here, unlike the integer id of a ProductOption.
+    id_producto: field.text(),
+    upc: field.text(),
+    condicion: field.text(),
+    precio: field.text(),
+    plataforma: field.text(),
+  }),
+);
+export type ConfigurationOption = RecordOf<Output<typeof configurationOptionSchema>>;
 
 export const ConfigurationOption = {
   fromJson(map: unknown): ConfigurationOption {
-    return readWith(configurationOptionSchema, map);
+    return readWith(configurationOptionSchema(), map);
   },
   toJson(option: ConfigurationOption): JsonObject {
     return {
@@ -144,15 +152,17 @@ export const ConfigurationOption = {
   },
 };
 
-export const productConfigurationSchema = z.object({
-  plataforma: field.list(configurationOptionSchema),
-  condicion: field.list(configurationOptionSchema),
-});
-export type ProductConfiguration = RecordOf<z.output<typeof productConfigurationSchema>>;
+export const productConfigurationSchema = lazySchema(() =>
+  z.object({
+    plataforma: field.list(configurationOptionSchema()),
+    condicion: field.list(configurationOptionSchema()),
+  }),
+);
+export type ProductConfiguration = RecordOf<Output<typeof productConfigurationSchema>>;
 
 export const ProductConfiguration = {
   fromJson(map: unknown): ProductConfiguration {
-    return readWith(productConfigurationSchema, map);
+    return readWith(productConfigurationSchema(), map);
   },
   toJson(configuration: ProductConfiguration): JsonObject {
     return {

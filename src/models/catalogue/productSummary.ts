@@ -1,19 +1,21 @@
 // The short form of a product that search results and home carousels carry.
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
 import { PhysicalPrice, physicalPriceSchema, PreorderPrice, preorderPriceSchema } from './prices';
 import type { RecordOf } from './recordType';
 
-export const productImagesSchema = z.object({
-  small_image: field.text(),
-  thumbnail: field.text(),
-  url_path: field.text(),
-});
-export type ProductImages = RecordOf<z.output<typeof productImagesSchema>>;
+export const productImagesSchema = lazySchema(() =>
+  z.object({
+    small_image: field.text(),
+    thumbnail: field.text(),
+    url_path: field.text(),
+  }),
+);
+export type ProductImages = RecordOf<Output<typeof productImagesSchema>>;
 
 export const ProductImages = {
   fromJson(map: unknown): ProductImages {
-    return readWith(productImagesSchema, map);
+    return readWith(productImagesSchema(), map);
   },
   toJson(images: ProductImages): JsonObject {
     return {
@@ -24,28 +26,30 @@ export const ProductImages = {
   },
 };
 
-export const productSummarySchema = z.object({
-  id_producto: field.int(),
-  upc: field.text(),
-  condicion: field.text(),
-  tipo_producto: field.text(),
-  nombre: field.text(),
-  plataforma: field.text(),
-  lanzamiento: field.text(),
-  lanzamiento_confirmado: field.bool(),
-  preventa_cerrada: field.withDefault(z.boolean(), false),
-  precio_fisico: field.record(physicalPriceSchema),
-  precio_preventa: field.record(preorderPriceSchema),
-  descuento: field.int(),
-  imagenes: field.record(productImagesSchema),
-  publisher: field.text(),
-  opiniones: field.int(),
-});
-export type ProductSummary = RecordOf<z.output<typeof productSummarySchema>>;
+export const productSummarySchema = lazySchema(() =>
+  z.object({
+    id_producto: field.int(),
+    upc: field.text(),
+    condicion: field.text(),
+    tipo_producto: field.text(),
+    nombre: field.text(),
+    plataforma: field.text(),
+    lanzamiento: field.text(),
+    lanzamiento_confirmado: field.bool(),
+    preventa_cerrada: field.withDefault(z.boolean(), false),
+    precio_fisico: field.record(physicalPriceSchema()),
+    precio_preventa: field.record(preorderPriceSchema()),
+    descuento: field.int(),
+    imagenes: field.record(productImagesSchema()),
+    publisher: field.text(),
+    opiniones: field.int(),
+  }),
+);
+export type ProductSummary = RecordOf<Output<typeof productSummarySchema>>;
 
 export const ProductSummary = {
   fromJson(map: unknown): ProductSummary {
-    return readWith(productSummarySchema, map);
+    return readWith(productSummarySchema(), map);
   },
   toJson(product: ProductSummary): JsonObject {
     const map: JsonObject = {

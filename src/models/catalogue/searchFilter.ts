@@ -1,19 +1,21 @@
 // The filter of a catalogue search and the active-filter chips shown above the results.
-import { field, readWith, z } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type Output } from '@/core/json/read';
 import { platformNameFromId } from '@/core/tables/platforms';
 import { isNotBlank, parseStrictInt } from '@/core/text/text';
 
 import { categoryNameOfId, genreLabelForId } from './searchOptions';
 
-export const searchFilterSchema = z.object({
-  plataforma: field.text(),
-  preventa_viva: field.text(),
-  estatus_producto: field.text(),
-  categoria: field.text(),
-  con_inventario: field.int(),
-  condicion: field.int(),
-  genero: field.text(),
-});
+export const searchFilterSchema = lazySchema(() =>
+  z.object({
+    plataforma: field.text(),
+    preventa_viva: field.text(),
+    estatus_producto: field.text(),
+    categoria: field.text(),
+    con_inventario: field.int(),
+    condicion: field.int(),
+    genero: field.text(),
+  }),
+);
 
 /** Every member optional; an absent member does not restrict the search. Edited in place by the search screen. */
 export interface SearchFilter {
@@ -61,11 +63,11 @@ export const SearchFilter = {
   },
 
   fromJson(map: unknown): SearchFilter {
-    return SearchFilter.fromRead(readWith(searchFilterSchema, map));
+    return SearchFilter.fromRead(readWith(searchFilterSchema(), map));
   },
 
-  /** The filter of an already read `searchFilterSchema` value (when it is nested in another record). */
-  fromRead(read: z.output<typeof searchFilterSchema>): SearchFilter {
+  /** The filter of an already read `searchFilterSchema()` value (when it is nested in another record). */
+  fromRead(read: Output<typeof searchFilterSchema>): SearchFilter {
     const filter: Record<string, string | number> = {};
     for (const key of FILTER_KEYS) {
       const value = read[key];

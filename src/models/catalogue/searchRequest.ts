@@ -1,6 +1,6 @@
 // A catalogue search: query, filter, sort key and page, sent as the query of
 // GET "/catalogo/categoria/lista_productos"; the presets of the drawer and the link dispatcher.
-import { field, readWith, z } from '@/core/json/read';
+import { field, lazySchema, readWith, z } from '@/core/json/read';
 
 import { SearchFilter, searchFilterSchema } from './searchFilter';
 
@@ -25,13 +25,15 @@ export const sortKeys: readonly string[] = Object.freeze([
   'lanzamiento:desc',
 ]);
 
-export const searchRequestSchema = z.object({
-  q: field.text(),
-  filtro: field.record(searchFilterSchema),
-  orden: field.text(),
-  regpp: field.int(),
-  pag: field.int(),
-});
+export const searchRequestSchema = lazySchema(() =>
+  z.object({
+    q: field.text(),
+    filtro: field.record(searchFilterSchema()),
+    orden: field.text(),
+    regpp: field.int(),
+    pag: field.int(),
+  }),
+);
 
 export interface SearchRequest {
   q?: string;
@@ -54,7 +56,7 @@ export const SearchRequest = {
   },
 
   fromJson(map: unknown): SearchRequest {
-    const read = readWith(searchRequestSchema, map);
+    const read = readWith(searchRequestSchema(), map);
     // A fresh default filter per request: the search screen edits it in place.
     const filtro = read.filtro === undefined ? SearchFilter.withStock() : SearchFilter.fromRead(read.filtro);
     const request: SearchRequest = { filtro, title: DEFAULT_TITLE };

@@ -1,6 +1,6 @@
 // The games the store buys back, as GET "/catalogo/intercambios/lista" lists them.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
 import type { RecordOf } from './recordType';
 
@@ -20,28 +20,30 @@ const TRADE_IN_KEYS = [
   'cadena',
 ] as const;
 
-export const tradeInItemSchema = z.object({
-  id_producto: field.text(),
-  upc: field.text(),
-  nombre: field.text(),
-  plataforma: field.text(),
-  publisher: field.text(),
-  /** What the store pays as balance credit. */
-  a_cuenta: field.text(),
-  /** What the store pays in cash. */
-  a_efectivo: field.text(),
-  imagen: field.text(),
-  small_image: field.text(),
-  thumbnail: field.text(),
-  status: field.text(),
-  url: field.text(),
-  cadena: field.text(),
-});
-export type TradeInItem = RecordOf<z.output<typeof tradeInItemSchema>>;
+export const tradeInItemSchema = lazySchema(() =>
+  z.object({
+    id_producto: field.text(),
+    upc: field.text(),
+    nombre: field.text(),
+    plataforma: field.text(),
+    publisher: field.text(),
+    /** What the store pays as balance credit. */
+    a_cuenta: field.text(),
+    /** What the store pays in cash. */
+    a_efectivo: field.text(),
+    imagen: field.text(),
+    small_image: field.text(),
+    thumbnail: field.text(),
+    status: field.text(),
+    url: field.text(),
+    cadena: field.text(),
+  }),
+);
+export type TradeInItem = RecordOf<Output<typeof tradeInItemSchema>>;
 
 export const TradeInItem = {
   fromJson(map: unknown): TradeInItem {
-    return readWith(tradeInItemSchema, map);
+    return readWith(tradeInItemSchema(), map);
   },
   toJson(item: TradeInItem): JsonObject {
     const map: JsonObject = {};
@@ -50,15 +52,17 @@ export const TradeInItem = {
   },
 };
 
-export const tradeInListReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(tradeInItemSchema),
-});
-export type TradeInListReply = RecordOf<z.output<typeof tradeInListReplySchema>>;
+export const tradeInListReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(tradeInItemSchema()),
+  }),
+);
+export type TradeInListReply = RecordOf<Output<typeof tradeInListReplySchema>>;
 
 export const TradeInListReply = {
   fromJson(map: unknown): TradeInListReply {
-    return readWith(tradeInListReplySchema, map);
+    return readWith(tradeInListReplySchema(), map);
   },
   fromJsonText(text: string): TradeInListReply {
     return TradeInListReply.fromJson(parseJsonObject(text));

@@ -1,6 +1,6 @@
 // Replies of the purchase and layaway histories.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, ReplyFormatError, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, ReplyFormatError, z, type JsonObject, type Output } from '@/core/json/read';
 import { log } from '@/core/log';
 
 import { Layaway, layawaySchema } from './layaway';
@@ -14,10 +14,12 @@ export interface PurchaseHistoryReply {
   data?: Purchase[];
 }
 
-const purchaseHistoryHeadSchema = z.object({
-  ...envelopeFields,
-  data: field.list(z.unknown()),
-});
+const purchaseHistoryHeadSchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(z.unknown()),
+  }),
+);
 
 function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -37,7 +39,7 @@ function readPurchase(element: unknown): Purchase | undefined {
 
 export const PurchaseHistoryReply = {
   fromJson(map: JsonObject): PurchaseHistoryReply {
-    const head = readWith(purchaseHistoryHeadSchema, map);
+    const head = readWith(purchaseHistoryHeadSchema(), map);
     return {
       success: head.success,
       code: head.code,
@@ -57,16 +59,18 @@ export const PurchaseHistoryReply = {
 };
 
 // Layaways have no per-element guard: one unreadable layaway fails the whole reply.
-export const layawayHistoryReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(layawaySchema),
-});
+export const layawayHistoryReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(layawaySchema()),
+  }),
+);
 
-export type LayawayHistoryReply = z.output<typeof layawayHistoryReplySchema>;
+export type LayawayHistoryReply = Output<typeof layawayHistoryReplySchema>;
 
 export const LayawayHistoryReply = {
   fromJson(map: JsonObject): LayawayHistoryReply {
-    return readWith(layawayHistoryReplySchema, map);
+    return readWith(layawayHistoryReplySchema(), map);
   },
 
   toJson(reply: LayawayHistoryReply): JsonObject {

@@ -1,22 +1,24 @@
 // A layaway ("apartado"): one product held in a store until the customer pays it off and picks it up.
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 
 import { dateTimeField, isoOrNull } from './dateTime';
 import { orderActionSchema, orderActionsToJson } from './order';
 
-export const operationStatusMessageSchema = z.object({
-  message: field.text(),
-  /** "#" and hexadecimal digits. */
-  status_color: field.text(),
-  date: field.text(),
-  color_operacion: field.text(),
-});
+export const operationStatusMessageSchema = lazySchema(() =>
+  z.object({
+    message: field.text(),
+    /** "#" and hexadecimal digits. */
+    status_color: field.text(),
+    date: field.text(),
+    color_operacion: field.text(),
+  }),
+);
 
-export type OperationStatusMessage = z.output<typeof operationStatusMessageSchema>;
+export type OperationStatusMessage = Output<typeof operationStatusMessageSchema>;
 
 export const OperationStatusMessage = {
   fromJson(map: JsonObject): OperationStatusMessage {
-    return readWith(operationStatusMessageSchema, map);
+    return readWith(operationStatusMessageSchema(), map);
   },
 
   toJson(status: OperationStatusMessage): JsonObject {
@@ -29,17 +31,19 @@ export const OperationStatusMessage = {
   },
 };
 
-export const layawayAmountsSchema = z.object({
-  precio_final: field.text(),
-  monto_apartado: field.text(),
-  por_pagar: field.text(),
-});
+export const layawayAmountsSchema = lazySchema(() =>
+  z.object({
+    precio_final: field.text(),
+    monto_apartado: field.text(),
+    por_pagar: field.text(),
+  }),
+);
 
-export type LayawayAmounts = z.output<typeof layawayAmountsSchema>;
+export type LayawayAmounts = Output<typeof layawayAmountsSchema>;
 
 export const LayawayAmounts = {
   fromJson(map: JsonObject): LayawayAmounts {
-    return readWith(layawayAmountsSchema, map);
+    return readWith(layawayAmountsSchema(), map);
   },
 
   toJson(amounts: LayawayAmounts): JsonObject {
@@ -51,21 +55,23 @@ export const LayawayAmounts = {
   },
 };
 
-export const layawayStoreSchema = z.object({
-  message_store: field.text(),
-  id_tienda: field.int(),
-  tienda: field.text(),
-  tipo_operacion: field.text(),
-  direccion: field.text(),
-  status_color: field.text(),
-  message: field.text(),
-});
+export const layawayStoreSchema = lazySchema(() =>
+  z.object({
+    message_store: field.text(),
+    id_tienda: field.int(),
+    tienda: field.text(),
+    tipo_operacion: field.text(),
+    direccion: field.text(),
+    status_color: field.text(),
+    message: field.text(),
+  }),
+);
 
-export type LayawayStore = z.output<typeof layawayStoreSchema>;
+export type LayawayStore = Output<typeof layawayStoreSchema>;
 
 export const LayawayStore = {
   fromJson(map: JsonObject): LayawayStore {
-    return readWith(layawayStoreSchema, map);
+    return readWith(layawayStoreSchema(), map);
   },
 
   toJson(store: LayawayStore): JsonObject {
@@ -81,42 +87,44 @@ export const LayawayStore = {
   },
 };
 
-export const layawaySchema = z.object({
-  ticket: field.text(),
-  fecha_compra: dateTimeField(),
-  hora_compra: field.text(),
-  fecha_format: field.text(),
-  fecha_limite_redencion: field.text(),
-  status_txt: field.text(),
-  // No default: absent stays absent.
-  redimido: field.bool(),
-  confirmacion_tienda_apartado: field.bool(),
-  message_fecha_limite_redencion: field.text(),
-  tooltip_fecha_limite_redencion: field.text(),
-  /** An integer here, unlike the purchase's text. */
-  id_cliente: field.int(),
-  upc: field.text(),
-  nombre: field.text(),
-  plataforma: field.text(),
-  message_recoger_producto: field.text(),
-  message_status: field.record(operationStatusMessageSchema),
-  /** The gateway spells this key with one s. */
-  shipping_addres: field.record(layawayStoreSchema),
-  payment_summary: field.record(layawayAmountsSchema),
-  metodos_de_pago: field.text(),
-  imagen: field.text(),
-  ui_item: field.list(orderActionSchema),
-  ui_ticket: field.list(orderActionSchema),
-  id_producto: field.text(),
-  /** An integer here, unlike the order line's text. */
-  cantidad: field.int(),
-});
+export const layawaySchema = lazySchema(() =>
+  z.object({
+    ticket: field.text(),
+    fecha_compra: dateTimeField(),
+    hora_compra: field.text(),
+    fecha_format: field.text(),
+    fecha_limite_redencion: field.text(),
+    status_txt: field.text(),
+    // No default: absent stays absent.
+    redimido: field.bool(),
+    confirmacion_tienda_apartado: field.bool(),
+    message_fecha_limite_redencion: field.text(),
+    tooltip_fecha_limite_redencion: field.text(),
+    /** An integer here, unlike the purchase's text. */
+    id_cliente: field.int(),
+    upc: field.text(),
+    nombre: field.text(),
+    plataforma: field.text(),
+    message_recoger_producto: field.text(),
+    message_status: field.record(operationStatusMessageSchema()),
+    /** The gateway spells this key with one s. */
+    shipping_addres: field.record(layawayStoreSchema()),
+    payment_summary: field.record(layawayAmountsSchema()),
+    metodos_de_pago: field.text(),
+    imagen: field.text(),
+    ui_item: field.list(orderActionSchema()),
+    ui_ticket: field.list(orderActionSchema()),
+    id_producto: field.text(),
+    /** An integer here, unlike the order line's text. */
+    cantidad: field.int(),
+  }),
+);
 
-export type Layaway = z.output<typeof layawaySchema>;
+export type Layaway = Output<typeof layawaySchema>;
 
 export const Layaway = {
   fromJson(map: JsonObject): Layaway {
-    return readWith(layawaySchema, map);
+    return readWith(layawaySchema(), map);
   },
 
   // The written order is not the read order: id_producto, imagen and cantidad move.

@@ -1,26 +1,28 @@
 // A purchase of the purchase history, with its lines, totals, tracking and the server's action buttons.
-import { field, readWith, z, type JsonObject, type JsonValue } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type JsonValue, type Output } from '@/core/json/read';
 import { Address, addressSchema } from '@/models/account/address';
 
 import { dateTimeField, isoOrNull } from './dateTime';
 
-export const orderActionSchema = z.object({
-  /** The action's name: "comprar_producto", "factura", "rastreo", "historial_abonos", "contactless"... */
-  label: field.text(),
-  tipo: field.text(),
-  activo: field.withDefault(z.boolean(), false),
-  texto: field.text(),
-  url: field.text(),
-  url_web_mini: field.text(),
-  /** The contactless action prefers it to `url`. */
-  url_movil: field.text(),
-});
+export const orderActionSchema = lazySchema(() =>
+  z.object({
+    /** The action's name: "comprar_producto", "factura", "rastreo", "historial_abonos", "contactless"... */
+    label: field.text(),
+    tipo: field.text(),
+    activo: field.withDefault(z.boolean(), false),
+    texto: field.text(),
+    url: field.text(),
+    url_web_mini: field.text(),
+    /** The contactless action prefers it to `url`. */
+    url_movil: field.text(),
+  }),
+);
 
-export type OrderAction = z.output<typeof orderActionSchema>;
+export type OrderAction = Output<typeof orderActionSchema>;
 
 export const OrderAction = {
   fromJson(map: JsonObject): OrderAction {
-    return readWith(orderActionSchema, map);
+    return readWith(orderActionSchema(), map);
   },
 
   toJson(action: OrderAction): JsonObject {
@@ -49,21 +51,23 @@ export interface OrderActionArgs {
   mobileUrl?: string;
 }
 
-export const lineWarrantySchema = z.object({
-  upc: field.text(),
-  breve: field.text(),
-  vigencia: field.text(),
-  precio: field.text(),
-  politicas: field.text(),
-  indicaciones: field.text(),
-  descripcion_garantia: field.text(),
-});
+export const lineWarrantySchema = lazySchema(() =>
+  z.object({
+    upc: field.text(),
+    breve: field.text(),
+    vigencia: field.text(),
+    precio: field.text(),
+    politicas: field.text(),
+    indicaciones: field.text(),
+    descripcion_garantia: field.text(),
+  }),
+);
 
-export type LineWarranty = z.output<typeof lineWarrantySchema>;
+export type LineWarranty = Output<typeof lineWarrantySchema>;
 
 export const LineWarranty = {
   fromJson(map: JsonObject): LineWarranty {
-    return readWith(lineWarrantySchema, map);
+    return readWith(lineWarrantySchema(), map);
   },
 
   toJson(warranty: LineWarranty): JsonObject {
@@ -79,26 +83,28 @@ export const LineWarranty = {
   },
 };
 
-export const orderLineSchema = z.object({
-  upc: field.text(),
-  tipo: field.text(),
-  nombre_producto: field.text(),
-  plataforma: field.text(),
-  /** A decimal text here, not a number. */
-  cantidad: field.text(),
-  precio: field.text(),
-  no_serie: field.text(),
-  garantia: field.record(lineWarrantySchema),
-  id_producto: field.text(),
-  imagen: field.text(),
-  ui: field.list(orderActionSchema),
-});
+export const orderLineSchema = lazySchema(() =>
+  z.object({
+    upc: field.text(),
+    tipo: field.text(),
+    nombre_producto: field.text(),
+    plataforma: field.text(),
+    /** A decimal text here, not a number. */
+    cantidad: field.text(),
+    precio: field.text(),
+    no_serie: field.text(),
+    garantia: field.record(lineWarrantySchema()),
+    id_producto: field.text(),
+    imagen: field.text(),
+    ui: field.list(orderActionSchema()),
+  }),
+);
 
-export type OrderLine = z.output<typeof orderLineSchema>;
+export type OrderLine = Output<typeof orderLineSchema>;
 
 export const OrderLine = {
   fromJson(map: JsonObject): OrderLine {
-    return readWith(orderLineSchema, map);
+    return readWith(orderLineSchema(), map);
   },
 
   toJson(line: OrderLine): JsonObject {
@@ -118,21 +124,23 @@ export const OrderLine = {
   },
 };
 
-export const purchaseTotalsSchema = z.object({
-  descuento: field.text(),
-  gastos_envio: field.text(),
-  gastos_servicio: field.text(),
-  gastos_seguro: field.text(),
-  gastos_garantia: field.text(),
-  subtotal: field.text(),
-  total: field.text(),
-});
+export const purchaseTotalsSchema = lazySchema(() =>
+  z.object({
+    descuento: field.text(),
+    gastos_envio: field.text(),
+    gastos_servicio: field.text(),
+    gastos_seguro: field.text(),
+    gastos_garantia: field.text(),
+    subtotal: field.text(),
+    total: field.text(),
+  }),
+);
 
-export type PurchaseTotals = z.output<typeof purchaseTotalsSchema>;
+export type PurchaseTotals = Output<typeof purchaseTotalsSchema>;
 
 export const PurchaseTotals = {
   fromJson(map: JsonObject): PurchaseTotals {
-    return readWith(purchaseTotalsSchema, map);
+    return readWith(purchaseTotalsSchema(), map);
   },
 
   toJson(totals: PurchaseTotals): JsonObject {
@@ -148,16 +156,18 @@ export const PurchaseTotals = {
   },
 };
 
-export const courierContactSchema = z.object({
-  nombre: field.text(),
-  telefono: field.text(),
-});
+export const courierContactSchema = lazySchema(() =>
+  z.object({
+    nombre: field.text(),
+    telefono: field.text(),
+  }),
+);
 
-export type CourierContact = z.output<typeof courierContactSchema>;
+export type CourierContact = Output<typeof courierContactSchema>;
 
 export const CourierContact = {
   fromJson(map: JsonObject): CourierContact {
-    return readWith(courierContactSchema, map);
+    return readWith(courierContactSchema(), map);
   },
 
   toJson(contact: CourierContact): JsonObject {
@@ -165,27 +175,29 @@ export const CourierContact = {
   },
 };
 
-export const shipmentTrackingSchema = z.object({
-  carrier_nombre: field.text(),
-  guia: field.text(),
-  link: field.text(),
-  origen: field.text(),
-  destino: field.text(),
-  evento_id: field.text(),
-  evento_detalle: field.text(),
-  evento_fecha: dateTimeField(),
-  evento_fecha_format: field.text(),
-  evento_hora: field.text(),
-  /** Kept exactly as decoded: text, number, object or list. */
-  evento_observaciones: field.any(),
-  mensajero: field.record(courierContactSchema),
-});
+export const shipmentTrackingSchema = lazySchema(() =>
+  z.object({
+    carrier_nombre: field.text(),
+    guia: field.text(),
+    link: field.text(),
+    origen: field.text(),
+    destino: field.text(),
+    evento_id: field.text(),
+    evento_detalle: field.text(),
+    evento_fecha: dateTimeField(),
+    evento_fecha_format: field.text(),
+    evento_hora: field.text(),
+    /** Kept exactly as decoded: text, number, object or list. */
+    evento_observaciones: field.any(),
+    mensajero: field.record(courierContactSchema()),
+  }),
+);
 
-export type ShipmentTracking = z.output<typeof shipmentTrackingSchema>;
+export type ShipmentTracking = Output<typeof shipmentTrackingSchema>;
 
 export const ShipmentTracking = {
   fromJson(map: JsonObject): ShipmentTracking {
-    return readWith(shipmentTrackingSchema, map);
+    return readWith(shipmentTrackingSchema(), map);
   },
 
   /** The event's moment is written as its date alone (2021-03-05). */
@@ -207,21 +219,23 @@ export const ShipmentTracking = {
   },
 };
 
-export const trackingStatusSchema = z.object({
-  id_evento: field.text(),
-  evento: field.text(),
-  fecha_evento: dateTimeField(),
-  fecha_evento_format: field.text(),
-  notificado: field.text(),
-  fecha: dateTimeField(),
-  hora: field.text(),
-});
+export const trackingStatusSchema = lazySchema(() =>
+  z.object({
+    id_evento: field.text(),
+    evento: field.text(),
+    fecha_evento: dateTimeField(),
+    fecha_evento_format: field.text(),
+    notificado: field.text(),
+    fecha: dateTimeField(),
+    hora: field.text(),
+  }),
+);
 
-export type TrackingStatus = z.output<typeof trackingStatusSchema>;
+export type TrackingStatus = Output<typeof trackingStatusSchema>;
 
 export const TrackingStatus = {
   fromJson(map: JsonObject): TrackingStatus {
-    return readWith(trackingStatusSchema, map);
+    return readWith(trackingStatusSchema(), map);
   },
 
   toJson(status: TrackingStatus): JsonObject {
@@ -248,37 +262,39 @@ const textFormField = () =>
     }),
   );
 
-export const purchaseSchema = z.object({
-  /** Sale number, shown as the ticket. */
-  id_venta: field.text(),
-  /** Order number, shown as "Pedido". */
-  orden: field.text(),
-  fecha: dateTimeField(),
-  fecha_format: field.text(),
-  sucursal_compra: field.text(),
-  total: field.text(),
-  unidades: field.int(),
-  caja: field.text(),
-  id_origen_transaccion: textFormField(),
-  lugar_entrega: field.text(),
-  estatus_tracking: field.record(trackingStatusSchema),
-  metodos_de_pago: field.text(),
-  direccion_envio: field.record(addressSchema),
-  items: field.list(orderLineSchema),
-  resumen_pedido: field.record(purchaseTotalsSchema),
-  id_tienda: field.text(),
-  id_cliente: field.text(),
-  id_usuario: field.text(),
-  ticket_digital: field.text(),
-  ui: field.list(orderActionSchema),
-  rastreo_envio: field.record(shipmentTrackingSchema),
-});
+export const purchaseSchema = lazySchema(() =>
+  z.object({
+    /** Sale number, shown as the ticket. */
+    id_venta: field.text(),
+    /** Order number, shown as "Pedido". */
+    orden: field.text(),
+    fecha: dateTimeField(),
+    fecha_format: field.text(),
+    sucursal_compra: field.text(),
+    total: field.text(),
+    unidades: field.int(),
+    caja: field.text(),
+    id_origen_transaccion: textFormField(),
+    lugar_entrega: field.text(),
+    estatus_tracking: field.record(trackingStatusSchema()),
+    metodos_de_pago: field.text(),
+    direccion_envio: field.record(addressSchema()),
+    items: field.list(orderLineSchema()),
+    resumen_pedido: field.record(purchaseTotalsSchema()),
+    id_tienda: field.text(),
+    id_cliente: field.text(),
+    id_usuario: field.text(),
+    ticket_digital: field.text(),
+    ui: field.list(orderActionSchema()),
+    rastreo_envio: field.record(shipmentTrackingSchema()),
+  }),
+);
 
-export type Purchase = z.output<typeof purchaseSchema>;
+export type Purchase = Output<typeof purchaseSchema>;
 
 export const Purchase = {
   fromJson(map: JsonObject): Purchase {
-    return readWith(purchaseSchema, map);
+    return readWith(purchaseSchema(), map);
   },
 
   /** The shipment tracking is read but never written back. */

@@ -1,23 +1,25 @@
 // Pre-orders ("preventas") paid in deposits, and the deposit movements of one transaction.
 import { envelopeFields } from '@/core/api/envelope';
-import { field, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 import { Address, addressSchema } from '@/models/account/address';
 
 import { OperationStatusMessage, operationStatusMessageSchema } from './layaway';
 import { orderActionSchema, orderActionsToJson } from './order';
 
-export const preorderAmountsSchema = z.object({
-  total_abonado: field.text(),
-  precio_final: field.text(),
-  /** Tax included. */
-  total_por_pagar: field.text(),
-});
+export const preorderAmountsSchema = lazySchema(() =>
+  z.object({
+    total_abonado: field.text(),
+    precio_final: field.text(),
+    /** Tax included. */
+    total_por_pagar: field.text(),
+  }),
+);
 
-export type PreorderAmounts = z.output<typeof preorderAmountsSchema>;
+export type PreorderAmounts = Output<typeof preorderAmountsSchema>;
 
 export const PreorderAmounts = {
   fromJson(map: JsonObject): PreorderAmounts {
-    return readWith(preorderAmountsSchema, map);
+    return readWith(preorderAmountsSchema(), map);
   },
 
   toJson(amounts: PreorderAmounts): JsonObject {
@@ -29,50 +31,52 @@ export const PreorderAmounts = {
   },
 };
 
-export const preorderSchema = z.object({
-  id_saldo: field.int(),
-  id_cliente: field.int(),
-  transaccion: field.text(),
-  orden: field.int(),
-  id_preventa: field.int(),
-  upc_preventa: field.text(),
-  upc_venta: field.text(),
-  nombre: field.text(),
-  abono: field.text(),
-  precio_final: field.text(),
-  /** While false the history shows "Sin confirmar" in place of the price. */
-  precio_final_confirmado: field.bool(),
-  fecha_lanzamiento: field.text(),
-  fecha_lanzamiento_confirmado: field.bool(),
-  fecha_limite_redencion: field.text(),
-  fecha_preventa_adquirida: field.text(),
-  fecha_limite_reasignacion_tienda: field.text(),
-  // The gateway's spelling.
-  premitir_reasignacion_otra_tienda: field.bool(),
-  id_tienda: field.int(),
-  clave_tienda: field.text(),
-  nombre_tienda: field.text(),
-  message_store: field.text(),
-  observacion_a_cliente: field.text(),
-  por_pagar: field.text(),
-  direccion_envio: field.record(addressSchema),
-  cantidad: field.int(),
-  metodo_pago: field.text(),
-  message_status: field.record(operationStatusMessageSchema),
-  payment_summary: field.record(preorderAmountsSchema),
-  status: field.text(),
-  id_producto: field.text(),
-  imagen: field.text(),
-  ui_item: field.list(orderActionSchema),
-  /** The buttons the history card shows. */
-  ui_ticket: field.list(orderActionSchema),
-});
+export const preorderSchema = lazySchema(() =>
+  z.object({
+    id_saldo: field.int(),
+    id_cliente: field.int(),
+    transaccion: field.text(),
+    orden: field.int(),
+    id_preventa: field.int(),
+    upc_preventa: field.text(),
+    upc_venta: field.text(),
+    nombre: field.text(),
+    abono: field.text(),
+    precio_final: field.text(),
+    /** While false the history shows "Sin confirmar" in place of the price. */
+    precio_final_confirmado: field.bool(),
+    fecha_lanzamiento: field.text(),
+    fecha_lanzamiento_confirmado: field.bool(),
+    fecha_limite_redencion: field.text(),
+    fecha_preventa_adquirida: field.text(),
+    fecha_limite_reasignacion_tienda: field.text(),
+    // The gateway's spelling.
+    premitir_reasignacion_otra_tienda: field.bool(),
+    id_tienda: field.int(),
+    clave_tienda: field.text(),
+    nombre_tienda: field.text(),
+    message_store: field.text(),
+    observacion_a_cliente: field.text(),
+    por_pagar: field.text(),
+    direccion_envio: field.record(addressSchema()),
+    cantidad: field.int(),
+    metodo_pago: field.text(),
+    message_status: field.record(operationStatusMessageSchema()),
+    payment_summary: field.record(preorderAmountsSchema()),
+    status: field.text(),
+    id_producto: field.text(),
+    imagen: field.text(),
+    ui_item: field.list(orderActionSchema()),
+    /** The buttons the history card shows. */
+    ui_ticket: field.list(orderActionSchema()),
+  }),
+);
 
-export type Preorder = z.output<typeof preorderSchema>;
+export type Preorder = Output<typeof preorderSchema>;
 
 export const Preorder = {
   fromJson(map: JsonObject): Preorder {
-    return readWith(preorderSchema, map);
+    return readWith(preorderSchema(), map);
   },
 
   toJson(preorder: Preorder): JsonObject {
@@ -115,16 +119,18 @@ export const Preorder = {
   },
 };
 
-export const preorderListReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(preorderSchema),
-});
+export const preorderListReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(preorderSchema()),
+  }),
+);
 
-export type PreorderListReply = z.output<typeof preorderListReplySchema>;
+export type PreorderListReply = Output<typeof preorderListReplySchema>;
 
 export const PreorderListReply = {
   fromJson(map: JsonObject): PreorderListReply {
-    return readWith(preorderListReplySchema, map);
+    return readWith(preorderListReplySchema(), map);
   },
 
   toJson(reply: PreorderListReply): JsonObject {
@@ -137,25 +143,27 @@ export const PreorderListReply = {
   },
 };
 
-export const depositMovementSchema = z.object({
-  id_saldo: field.text(),
-  id_saldo_reasignado: field.text(),
-  fecha_movimiento: field.text(),
-  tipo_saldo: field.text(),
-  movimiento: field.text(),
-  /** Without the currency sign. */
-  monto: field.text(),
-  tienda: field.text(),
-  nombre_tienda: field.text(),
-  transaccion: field.text(),
-  nombre_transaccion: field.text(),
-});
+export const depositMovementSchema = lazySchema(() =>
+  z.object({
+    id_saldo: field.text(),
+    id_saldo_reasignado: field.text(),
+    fecha_movimiento: field.text(),
+    tipo_saldo: field.text(),
+    movimiento: field.text(),
+    /** Without the currency sign. */
+    monto: field.text(),
+    tienda: field.text(),
+    nombre_tienda: field.text(),
+    transaccion: field.text(),
+    nombre_transaccion: field.text(),
+  }),
+);
 
-export type DepositMovement = z.output<typeof depositMovementSchema>;
+export type DepositMovement = Output<typeof depositMovementSchema>;
 
 export const DepositMovement = {
   fromJson(map: JsonObject): DepositMovement {
-    return readWith(depositMovementSchema, map);
+    return readWith(depositMovementSchema(), map);
   },
 
   toJson(movement: DepositMovement): JsonObject {
@@ -174,16 +182,18 @@ export const DepositMovement = {
   },
 };
 
-export const depositListReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(depositMovementSchema),
-});
+export const depositListReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(depositMovementSchema()),
+  }),
+);
 
-export type DepositListReply = z.output<typeof depositListReplySchema>;
+export type DepositListReply = Output<typeof depositListReplySchema>;
 
 export const DepositListReply = {
   fromJson(map: JsonObject): DepositListReply {
-    return readWith(depositListReplySchema, map);
+    return readWith(depositListReplySchema(), map);
   },
 
   toJson(reply: DepositListReply): JsonObject {

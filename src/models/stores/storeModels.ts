@@ -1,7 +1,7 @@
 // The chain's stores: the store list with its hours and pictures, the query it is asked with,
 // a customer's preferred store, and a branch that holds a product (availability replies).
 import { envelopeFields } from '@/core/api/envelope';
-import { field, parseJsonObject, readWith, z, type JsonObject } from '@/core/json/read';
+import { field, lazySchema, parseJsonObject, readWith, z, type JsonObject, type Output } from '@/core/json/read';
 import { operationColor } from '@/core/tables/colors';
 import type { RecordOf } from '@/models/catalogue/recordType';
 
@@ -16,69 +16,75 @@ function textRecordWriter<K extends string>(keys: readonly K[]) {
 
 const STORE_HOURS_KEYS = ['id_tienda', 'dia_inicio', 'dia_termino', 'hora_inicio', 'hora_termino'] as const;
 
-export const storeHoursSchema = z.object({
-  id_tienda: field.text(),
-  dia_inicio: field.text(),
-  dia_termino: field.text(),
-  hora_inicio: field.text(),
-  hora_termino: field.text(),
-});
-export type StoreHours = RecordOf<z.output<typeof storeHoursSchema>>;
+export const storeHoursSchema = lazySchema(() =>
+  z.object({
+    id_tienda: field.text(),
+    dia_inicio: field.text(),
+    dia_termino: field.text(),
+    hora_inicio: field.text(),
+    hora_termino: field.text(),
+  }),
+);
+export type StoreHours = RecordOf<Output<typeof storeHoursSchema>>;
 
 export const StoreHours = {
   fromJson(map: unknown): StoreHours {
-    return readWith(storeHoursSchema, map);
+    return readWith(storeHoursSchema(), map);
   },
   toJson: textRecordWriter(STORE_HOURS_KEYS),
 };
 
 const STORE_MEDIA_KEYS = ['id_tienda', 'orden', 'tipo', 'media_ruta'] as const;
 
-export const storeMediaSchema = z.object({
-  id_tienda: field.text(),
-  orden: field.text(),
-  tipo: field.text(),
-  media_ruta: field.text(),
-});
-export type StoreMedia = RecordOf<z.output<typeof storeMediaSchema>>;
+export const storeMediaSchema = lazySchema(() =>
+  z.object({
+    id_tienda: field.text(),
+    orden: field.text(),
+    tipo: field.text(),
+    media_ruta: field.text(),
+  }),
+);
+export type StoreMedia = RecordOf<Output<typeof storeMediaSchema>>;
 
 export const StoreMedia = {
   fromJson(map: unknown): StoreMedia {
-    return readWith(storeMediaSchema, map);
+    return readWith(storeMediaSchema(), map);
   },
   toJson: textRecordWriter(STORE_MEDIA_KEYS),
 };
 
-export const storeBranchSchema = z.object({
-  tienda: field.text(),
-  direccion: field.text(),
-  lat: field.text(),
-  lng: field.text(),
-  distancia: field.text(),
-  telefono: field.text(),
-  id_atributo_magento: field.text(),
-  clave: field.text(),
-  foto: field.text(),
-  id_tienda: field.text(),
-  id_empresa: field.text(),
-  estado: field.text(),
-  municip_x: field.text(),
-  cp_x: field.text(),
-  gerente: field.text(),
-  tipo_operacion: field.text(),
-  operacion: field.text(),
-  label_tienda_abierta: field.text(),
-  horarios: field.list(storeHoursSchema),
-  media: field.list(storeMediaSchema),
-  abierto: field.int(),
-  horarios_string: field.text(),
-  color_operacion: field.text(),
-});
-export type StoreBranch = RecordOf<z.output<typeof storeBranchSchema>>;
+export const storeBranchSchema = lazySchema(() =>
+  z.object({
+    tienda: field.text(),
+    direccion: field.text(),
+    lat: field.text(),
+    lng: field.text(),
+    distancia: field.text(),
+    telefono: field.text(),
+    id_atributo_magento: field.text(),
+    clave: field.text(),
+    foto: field.text(),
+    id_tienda: field.text(),
+    id_empresa: field.text(),
+    estado: field.text(),
+    municip_x: field.text(),
+    cp_x: field.text(),
+    gerente: field.text(),
+    tipo_operacion: field.text(),
+    operacion: field.text(),
+    label_tienda_abierta: field.text(),
+    horarios: field.list(storeHoursSchema()),
+    media: field.list(storeMediaSchema()),
+    abierto: field.int(),
+    horarios_string: field.text(),
+    color_operacion: field.text(),
+  }),
+);
+export type StoreBranch = RecordOf<Output<typeof storeBranchSchema>>;
 
 export const StoreBranch = {
   fromJson(map: unknown): StoreBranch {
-    return readWith(storeBranchSchema, map);
+    return readWith(storeBranchSchema(), map);
   },
   toJson(store: StoreBranch): JsonObject {
     return {
@@ -113,15 +119,17 @@ export const StoreBranch = {
   },
 };
 
-export const storeListReplySchema = z.object({
-  ...envelopeFields,
-  data: field.list(storeBranchSchema),
-});
-export type StoreListReply = RecordOf<z.output<typeof storeListReplySchema>>;
+export const storeListReplySchema = lazySchema(() =>
+  z.object({
+    ...envelopeFields,
+    data: field.list(storeBranchSchema()),
+  }),
+);
+export type StoreListReply = RecordOf<Output<typeof storeListReplySchema>>;
 
 export const StoreListReply = {
   fromJson(map: unknown): StoreListReply {
-    return readWith(storeListReplySchema, map);
+    return readWith(storeListReplySchema(), map);
   },
   fromJsonText(text: string): StoreListReply {
     return StoreListReply.fromJson(parseJsonObject(text));
@@ -162,60 +170,66 @@ export const StoreSearchQuery = {
 
 const STORE_SUMMARY_KEYS = ['tienda', 'direccion', 'telefono', 'lat', 'lng'] as const;
 
-export const storeSummarySchema = z.object({
-  tienda: field.text(),
-  direccion: field.text(),
-  telefono: field.text(),
-  lat: field.text(),
-  lng: field.text(),
-});
-export type StoreSummary = RecordOf<z.output<typeof storeSummarySchema>>;
+export const storeSummarySchema = lazySchema(() =>
+  z.object({
+    tienda: field.text(),
+    direccion: field.text(),
+    telefono: field.text(),
+    lat: field.text(),
+    lng: field.text(),
+  }),
+);
+export type StoreSummary = RecordOf<Output<typeof storeSummarySchema>>;
 
 export const StoreSummary = {
   fromJson(map: unknown): StoreSummary {
-    return readWith(storeSummarySchema, map);
+    return readWith(storeSummarySchema(), map);
   },
   toJson: textRecordWriter(STORE_SUMMARY_KEYS),
 };
 
 const BRANCH_HOURS_KEYS = ['dia_inicio', 'dia_termino', 'hora_inicio', 'hora_termino'] as const;
 
-export const branchHoursSchema = z.object({
-  dia_inicio: field.text(),
-  dia_termino: field.text(),
-  hora_inicio: field.text(),
-  hora_termino: field.text(),
-});
-export type BranchHours = RecordOf<z.output<typeof branchHoursSchema>>;
+export const branchHoursSchema = lazySchema(() =>
+  z.object({
+    dia_inicio: field.text(),
+    dia_termino: field.text(),
+    hora_inicio: field.text(),
+    hora_termino: field.text(),
+  }),
+);
+export type BranchHours = RecordOf<Output<typeof branchHoursSchema>>;
 
 export const BranchHours = {
   fromJson(map: unknown): BranchHours {
-    return readWith(branchHoursSchema, map);
+    return readWith(branchHoursSchema(), map);
   },
   toJson: textRecordWriter(BRANCH_HOURS_KEYS),
 };
 
-export const branchStockSchema = z.object({
-  id: field.int(),
-  clave: field.text(),
-  nombre: field.text(),
-  ubicacion: field.text(),
-  id_empresa: field.int(),
-  direccion: field.text(),
-  telefono: field.text(),
-  lat: field.text(),
-  lng: field.text(),
-  /** Any JSON number; 3 reads as the real 3. */
-  distancia: field.real(),
-  cantidad: field.int(),
-  default: field.int(),
-  horarios: field.list(branchHoursSchema),
-});
-export type BranchStock = RecordOf<z.output<typeof branchStockSchema>>;
+export const branchStockSchema = lazySchema(() =>
+  z.object({
+    id: field.int(),
+    clave: field.text(),
+    nombre: field.text(),
+    ubicacion: field.text(),
+    id_empresa: field.int(),
+    direccion: field.text(),
+    telefono: field.text(),
+    lat: field.text(),
+    lng: field.text(),
+    /** Any JSON number; 3 reads as the real 3. */
+    distancia: field.real(),
+    cantidad: field.int(),
+    default: field.int(),
+    horarios: field.list(branchHoursSchema()),
+  }),
+);
+export type BranchStock = RecordOf<Output<typeof branchStockSchema>>;
 
 export const BranchStock = {
   fromJson(map: unknown): BranchStock {
-    return readWith(branchStockSchema, map);
+    return readWith(branchStockSchema(), map);
   },
   toJson(branch: BranchStock): JsonObject {
     return {

@@ -3,7 +3,7 @@
 import { Observable, type Subscriber } from 'rxjs';
 
 import { LocalDatabase, NotificationContent, type StoredNotification } from '@/core/database/localDatabase';
-import { field, readWith, z } from '@/core/json/read';
+import { field, lazySchema, readWith, z } from '@/core/json/read';
 import type { LinkAction } from '@/core/links/linkAction';
 import { log } from '@/core/log';
 import { exposeTestHook } from '@/core/testHooks';
@@ -11,18 +11,22 @@ import { pushMessaging, webPushMessaging, type PushMessage, type PushMessaging }
 
 exposeTestHook('push', webPushMessaging);
 
-const payloadSchema = z.object({
-  titulo: field.text(),
-  contenido: field.text(),
-  accion: field.text(),
-  concepto: field.text(),
-  tipo: field.text(),
-  plataforma: field.text(),
-});
+const payloadSchema = lazySchema(() =>
+  z.object({
+    titulo: field.text(),
+    contenido: field.text(),
+    accion: field.text(),
+    concepto: field.text(),
+    tipo: field.text(),
+    plataforma: field.text(),
+  }),
+);
 
-const messageSchema = z.object({
-  notification: field.record(z.object({ title: field.text(), body: field.text() })),
-});
+const messageSchema = lazySchema(() =>
+  z.object({
+    notification: field.record(z.object({ title: field.text(), body: field.text() })),
+  }),
+);
 
 /** Tokens and message contents are personal: they reach the console only in development builds. */
 function devLog(label: string, value?: unknown): void {
@@ -36,10 +40,10 @@ export function readOpenedMessage(
 ): { notification: StoredNotification; action: LinkAction } {
   // Only JSON types remain, as the message would arrive over the wire.
   const json: unknown = JSON.parse(JSON.stringify(message));
-  const own = readWith(messageSchema, json).notification;
+  const own = readWith(messageSchema(), json).notification;
   const content: NotificationContent = own === undefined ? {} : NotificationContent.fromJson(own);
   const data = payloadInMessage ? json : (json as Record<string, unknown>).data;
-  const payload = readWith(payloadSchema, data);
+  const payload = readWith(payloadSchema(), data);
 
   // The messaging service's own title and body win over the payload's.
   const title = content.title ?? payload.titulo;
