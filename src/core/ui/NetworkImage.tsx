@@ -45,9 +45,10 @@ interface Waiting {
 
 /**
  * The rings of the pictures still loading, with one timer and one observer for all of them (a
- * page of cards would otherwise make a hundred of each). A ring spins only while its picture is
- * on screen: a lazy picture off screen is not loading, and each running ring costs the main
- * thread a style pass every frame, even on a covered page.
+ * page of cards would otherwise make a hundred of each); a picture is observed only once its ring
+ * is due. A ring spins only while its picture is on screen: a lazy picture off screen is not
+ * loading, and each running ring costs the main thread a style pass every frame, even on a
+ * covered page.
  */
 const rings = {
   waiting: new Map<HTMLElement, Waiting>(),
@@ -55,28 +56,34 @@ const rings = {
   observer: undefined as IntersectionObserver | undefined,
 
   add(box: HTMLElement): void {
-    // Without an observer (old engines, tests) the ring shows as it always did.
-    const observes = typeof IntersectionObserver !== 'undefined';
-    this.waiting.set(box, { since: performance.now(), late: false, onScreen: !observes });
-    if (observes) {
-      this.observer ??= new IntersectionObserver((entries) => {
-        for (const entry of entries) {
-          const waiting = this.waiting.get(entry.target as HTMLElement);
-          if (!waiting) continue;
-          waiting.onScreen = entry.isIntersecting;
-          this.draw(entry.target as HTMLElement, waiting);
-        }
-      });
-      this.observer.observe(box);
-    }
+    this.waiting.set(box, { since: performance.now(), late: false, onScreen: false });
     this.timer ??= setTimeout(() => this.tick(), SPINNER_DELAY_MS);
+  },
+
+  /** Where a late picture is: the observer reports it at once, then each time it crosses the screen's edge. */
+  watch(box: HTMLElement, waiting: Waiting): void {
+    // Without an observer (old engines, tests) the ring shows as it always did.
+    if (typeof IntersectionObserver === 'undefined') {
+      waiting.onScreen = true;
+      this.draw(box, waiting);
+      return;
+    }
+    this.observer ??= new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const watched = this.waiting.get(entry.target as HTMLElement);
+        if (!watched) continue;
+        watched.onScreen = entry.isIntersecting;
+        this.draw(entry.target as HTMLElement, watched);
+      }
+    });
+    this.observer.observe(box);
   },
 
   remove(box: HTMLElement): void {
     const waiting = this.waiting.get(box);
     if (!waiting) return;
     this.waiting.delete(box);
-    this.observer?.unobserve(box);
+    if (waiting.late) this.observer?.unobserve(box);
     waiting.ring?.remove();
     if (this.waiting.size === 0 && this.timer !== undefined) {
       clearTimeout(this.timer);
@@ -94,7 +101,7 @@ const rings = {
       const due = waiting.since + SPINNER_DELAY_MS;
       if (due <= now + 1) {
         waiting.late = true;
-        this.draw(box, waiting);
+        this.watch(box, waiting);
       } else next = Math.min(next, due);
     }
     if (next !== Infinity) this.timer = setTimeout(() => this.tick(), next - now);
