@@ -161,6 +161,10 @@ export function NetworkImage({
   useLayoutEffect(() => {
     const element = picture.current;
     if (!element) return;
+    // The address is set here rather than as a property: React sets a new picture's address twice,
+    // and each time the picture's load is looked at again.
+    if (shown === undefined) element.removeAttribute('src');
+    else if (element.getAttribute('src') !== shown) element.setAttribute('src', shown);
     settles.set(element, (target, loaded) => {
       if (loaded) {
         if (phase !== 'loading') return;
@@ -186,14 +190,13 @@ export function NetworkImage({
     if (!ring) return;
     rings.add(ring);
     return () => rings.remove(ring);
-  }, [phase, src, onSettled]);
+  }, [phase, src, shown, onSettled]);
 
   return (
     <span ref={box} className={`bx-netimg ${className ?? ''}`} style={style} data-state={phase}>
       <img
         ref={picture}
         className={fit === 'cover' ? 'bx-netimg-picture bx-netimg-cover' : 'bx-netimg-picture'}
-        src={shown}
         alt={alt}
         loading={eager ? 'eager' : 'lazy'}
         draggable={false}
