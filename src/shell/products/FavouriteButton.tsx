@@ -18,7 +18,11 @@ const HEART_OUTLINE_PATH = glyphPath(heartOutline);
 function HeartIcon({ filled }: { filled: boolean }) {
   return (
     <svg className="bx-favourite-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-      {filled ? <path d={HEART_PATH} /> : <path className="bx-favourite-icon-outline" d={HEART_OUTLINE_PATH} fill="none" />}
+      {filled ? (
+        <path d={HEART_PATH} />
+      ) : (
+        <path className="bx-favourite-icon-outline" d={HEART_OUTLINE_PATH} fill="none" />
+      )}
     </svg>
   );
 }
