@@ -1,14 +1,15 @@
 // The removable chips of the filters the request holds; nothing when it holds none.
 import { closeCircle } from 'ionicons/icons';
 
-import { useListenable } from '@/core/state/listenable';
+import { useListenableSelection } from '@/core/state/listenable';
 import { IonIcon } from '@/core/ui/ionic/icon';
 
 import type { SearchViewModel } from './searchViewModel';
 import './search.css';
 
 export function ActiveFilterBar({ model }: { model: SearchViewModel }) {
-  useListenable(model);
+  // The chips follow the request's filter alone: the results' own changes leave them alone.
+  useListenableSelection(model, (holder) => JSON.stringify(holder.request.filtro ?? null));
   const chips = model.activeFilterChips;
   if (chips.length === 0) return null;
   return (

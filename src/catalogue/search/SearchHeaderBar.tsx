@@ -5,7 +5,7 @@ import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 
 import { log } from '@/core/log';
 import { SessionStore } from '@/core/session/sessionStore';
-import { useListenable } from '@/core/state/listenable';
+import { useListenableSelection } from '@/core/state/listenable';
 import { IonIcon } from '@/core/ui/ionic/icon';
 import { IonPopover } from '@/core/ui/ionic/popover';
 import { showSnackMessage } from '@/core/ui/showSnackMessage';
@@ -20,11 +20,16 @@ import './search.css';
 export const SEARCH_HINT = 'Busca juegos, consolas y mas...';
 export const TOO_SHORT_TEXT = 'minimo 3 caracteres';
 
+// What the bar shows of the holder: the results' own changes leave it alone.
+const shownInBar = (model: SearchViewModel) => `${model.request.title}\n${model.searchFieldIdle}`;
+
 export function SearchHeaderBar({ model }: { model: SearchViewModel }) {
-  useListenable(model);
+  useListenableSelection(model, shownInBar);
   const [text, setText] = useState(() => displayQuery(model.request));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tabsEvent, setTabsEvent] = useState<Event | undefined>();
+  // The tabs' popover is made when first opened: the screen's first frame has enough to build.
+  const [tabsMade, setTabsMade] = useState(false);
   const field = useRef<HTMLInputElement>(null);
   const tabsId = useId();
 
@@ -82,7 +87,10 @@ export function SearchHeaderBar({ model }: { model: SearchViewModel }) {
             aria-haspopup="menu"
             aria-expanded={tabsEvent !== undefined}
             aria-label={`Mostrar: ${model.request.title}`}
-            onClick={(event) => setTabsEvent(event.nativeEvent)}
+            onClick={(event) => {
+              setTabsMade(true);
+              setTabsEvent(event.nativeEvent);
+            }}
           >
             <span>{model.request.title}</span>
             <IonIcon icon={caretDown} aria-hidden="true" />
@@ -123,32 +131,34 @@ export function SearchHeaderBar({ model }: { model: SearchViewModel }) {
           )}
         </form>
       </div>
-      <IonPopover
-        isOpen={tabsEvent !== undefined}
-        event={tabsEvent}
-        onDidDismiss={() => setTabsEvent(undefined)}
-        // Ionic marks the popover modal without a role of its own.
-        role="dialog"
-        aria-label="Mostrar"
-        className="bx-quick-tab-popover"
-      >
-        <div role="menu" aria-labelledby={tabsId} className="bx-quick-tab-menu">
-          {quickTabLabels.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="menuitem"
-              className="bx-quick-tab-item"
-              onClick={() => {
-                setTabsEvent(undefined);
-                model.setTab(index);
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      </IonPopover>
+      {tabsMade && (
+        <IonPopover
+          isOpen={tabsEvent !== undefined}
+          event={tabsEvent}
+          onDidDismiss={() => setTabsEvent(undefined)}
+          // Ionic marks the popover modal without a role of its own.
+          role="dialog"
+          aria-label="Mostrar"
+          className="bx-quick-tab-popover"
+        >
+          <div role="menu" aria-labelledby={tabsId} className="bx-quick-tab-menu">
+            {quickTabLabels.map((label, index) => (
+              <button
+                key={label}
+                type="button"
+                role="menuitem"
+                className="bx-quick-tab-item"
+                onClick={() => {
+                  setTabsEvent(undefined);
+                  model.setTab(index);
+                }}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </IonPopover>
+      )}
       {sheetOpen && (
         <HistoryWhileOpen
           onPick={(term) => {

@@ -19,19 +19,27 @@ export default function SearchResultsPage() {
   const argument = useRouteArgument('/busqueda');
   const model = useHolder(() => new SearchViewModel(argument ?? defaultSearchQuery('')));
   const [filtersOpen, setFiltersOpen] = useState(false);
+  // The sheet's overlay is made when first opened: the screen's first frame has enough to build.
+  const [filtersMade, setFiltersMade] = useState(false);
   return (
     <PageFrame
       contentClassName="bx-search-content"
       bottom={
         <div className="bx-search-bars">
           <SearchHeaderBar model={model} />
-          <SearchToolbar model={model} onOpenFilters={() => setFiltersOpen(true)} />
+          <SearchToolbar
+            model={model}
+            onOpenFilters={() => {
+              setFiltersMade(true);
+              setFiltersOpen(true);
+            }}
+          />
           <ActiveFilterBar model={model} />
         </div>
       }
     >
       <SearchResultsView model={model} />
-      <FilterSheet model={model} isOpen={filtersOpen} onClose={() => setFiltersOpen(false)} />
+      {filtersMade && <FilterSheet model={model} isOpen={filtersOpen} onClose={() => setFiltersOpen(false)} />}
     </PageFrame>
   );
 }

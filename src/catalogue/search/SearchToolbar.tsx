@@ -2,7 +2,7 @@
 import { IonButton } from '@ionic/react';
 import { funnelOutline, menu } from 'ionicons/icons';
 
-import { useListenable } from '@/core/state/listenable';
+import { useListenableSelection } from '@/core/state/listenable';
 import { IonIcon } from '@/core/ui/ionic/icon';
 import { IonSelect, IonSelectOption } from '@/core/ui/ionic/select';
 import { useDrawer } from '@/shell/chrome/drawerContext';
@@ -11,7 +11,8 @@ import type { SearchViewModel } from './searchViewModel';
 import './search.css';
 
 export function SearchToolbar({ model, onOpenFilters }: { model: SearchViewModel; onOpenFilters: () => void }) {
-  useListenable(model);
+  // Only the sort order shows: the results' own changes leave the bar alone.
+  const sortIndex = useListenableSelection(model, (holder) => holder.sortIndex);
   const drawer = useDrawer();
   return (
     <div className="bx-search-toolbar">
@@ -19,7 +20,7 @@ export function SearchToolbar({ model, onOpenFilters }: { model: SearchViewModel
         className="bx-sort-select"
         interface="popover"
         aria-label="Ordenar por"
-        value={model.sortIndex}
+        value={sortIndex}
         onIonChange={(event) => model.setSortOption(Number(event.detail.value))}
       >
         {[...model.sortLabels].map(([index, label]) => (

@@ -77,6 +77,18 @@ export function useListenable<T extends Listenable>(holder: T): T {
 }
 
 /**
+ * Re-renders the component when the holder notifies and `select` then gives another value (by
+ * `Object.is`): a view that shows a little of a busy holder skips the notifications of the rest.
+ */
+export function useListenableSelection<T extends Listenable, V>(holder: T, select: (holder: T) => V): V {
+  return useSyncExternalStore(
+    holder.subscribe,
+    () => select(holder),
+    () => select(holder),
+  );
+}
+
+/**
  * Makes a holder once for the component's life (making it starts nothing), activates it from an
  * effect and disposes of it on unmount, and re-renders on its changes.
  */

@@ -197,6 +197,19 @@ export function platformsWithoutAll(): Map<enumPlataformas, PlatformInfo> {
 
 const SEVERAL_PLATFORMS = 'Multiplataforma';
 
+let byName: Map<string, PlatformEntry> | undefined;
+/** The entries by normalized name, the first of a name winning as a search of the table would: each card asks for one. */
+function entriesByName(): Map<string, PlatformEntry> {
+  if (!byName) {
+    byName = new Map();
+    for (const entry of TABLE) {
+      const name = normalizeText(entry.info.name);
+      if (!byName.has(name)) byName.set(name, entry);
+    }
+  }
+  return byName;
+}
+
 /** The platform label of a product: its one platform name, or "Multiplataforma". */
 export const PlatformBadge = {
   label(names: readonly string[]): string {
@@ -206,7 +219,6 @@ export const PlatformBadge = {
   /** Company colour of the entry named like the label (by name only, never by code). */
   badgeColor(names: readonly string[]): number {
     const label = normalizeText(PlatformBadge.label(names));
-    const entry = TABLE.find(({ info }) => normalizeText(info.name) === label) ?? NA_ENTRY;
-    return companyColor(entry.info);
+    return companyColor((entriesByName().get(label) ?? NA_ENTRY).info);
   },
 };

@@ -21,7 +21,7 @@ function HeartIcon({ filled }: { filled: boolean }) {
       {filled ? (
         <path d={HEART_PATH} />
       ) : (
-        <path d={HEART_OUTLINE_PATH} fill="none" strokeWidth={32} strokeLinecap="round" strokeLinejoin="round" />
+        <path className="bx-favourite-icon-outline" d={HEART_OUTLINE_PATH} fill="none" />
       )}
     </svg>
   );
