@@ -79,7 +79,9 @@ test('shows the slides and the carousels of the stand-in, then the footer', asyn
   for (const [index, name] of ['Facebook', 'Twitter', 'YouTube', 'Instagram'].entries()) {
     await expect(social.nth(index)).toHaveAccessibleName(name);
   }
-  await expect(footer).toContainText(`© ${new Date().getFullYear()} Brixomundo. Todos los derechos reservados.`);
+  // The year on the phone's clock and in its time zone, which need not be this machine's.
+  const year = await page.evaluate(() => new Date().getFullYear());
+  await expect(footer).toContainText(`© ${year} Brixomundo. Todos los derechos reservados.`);
   expect(await feedRequests()).toEqual(['/cms/inicio/lista_slides', '/cms/inicio/lista_carruseles']);
   await expectAccessible(page);
 });
