@@ -15,6 +15,7 @@ import '@/theme/variables.css';
 
 import { whenFirstScreenPainted } from '@/app/firstScreen';
 import { RootApp } from '@/app/RootApp';
+import { askHomeFeedEarly } from '@/catalogue/home/homeFeedHolder';
 import { SessionStore } from '@/core/session/sessionStore';
 import { exposeTestHook } from '@/core/testHooks';
 import { analytics } from '@/platform/analytics';
@@ -42,6 +43,8 @@ function runRootApp(): void {
 }
 
 async function main(): Promise<void> {
+  // Every start opens the home page: its feed is on its way while the app starts.
+  askHomeFeedEarly();
   await initFirebase();
   installGlobalErrorHandlers();
   await SessionStore.instance.init();

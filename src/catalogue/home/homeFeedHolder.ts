@@ -43,6 +43,45 @@ export function carouselsContent(request: FeedRequest<CarouselListReply>): Carou
   return carousels === undefined ? { show: 'nothing' } : { show: 'carousels', carousels };
 }
 
+/** The first feed's requests, sent while the app starts; the first home page takes them over. */
+interface EarlyFeed {
+  sentAt: number;
+  slides: Promise<SliderListReply>;
+  carousels: Promise<CarouselListReply>;
+}
+
+let earlyFeed: EarlyFeed | undefined;
+
+/** Replies older than this are not shown as the page's first: it asks again. */
+const EARLY_FEED_MAX_AGE_MS = 10_000;
+
+function feedSource(makeSource: () => HomeFeedSource): HomeFeedSource {
+  const source = makeSource();
+  initGatewayAccess(source);
+  return source;
+}
+
+/**
+ * Sends the home feed's requests at once, before the first screen is made, so their round trip
+ * runs beside the start-up work instead of after it. The replies are only shown once the home
+ * page asks for them, never in the middle of the first frame.
+ */
+export function askHomeFeedEarly(makeSource: () => HomeFeedSource = () => new HomeContentRepository()): void {
+  const source = feedSource(makeSource);
+  const slides = source.fetchSlides();
+  const carousels = source.fetchCarousels();
+  // The page may never take them: an unused failure is no unhandled rejection.
+  slides.catch(() => undefined);
+  carousels.catch(() => undefined);
+  earlyFeed = { sentAt: performance.now(), slides, carousels };
+}
+
+function takeEarlyFeed(): EarlyFeed | undefined {
+  const taken = earlyFeed;
+  earlyFeed = undefined;
+  return taken !== undefined && performance.now() - taken.sentAt <= EARLY_FEED_MAX_AGE_MS ? taken : undefined;
+}
+
 export class HomeFeedHolder extends Listenable {
   slides: FeedRequest<SliderListReply> = { kind: 'pending' };
   carousels: FeedRequest<CarouselListReply> = { kind: 'pending' };
@@ -60,8 +99,9 @@ export class HomeFeedHolder extends Listenable {
     this.slides = { kind: 'pending' };
     this.carousels = { kind: 'pending' };
     this.notifyListeners();
-    this.follow(ticket, this.source().fetchSlides(), (request) => (this.slides = request));
-    this.follow(ticket, this.source().fetchCarousels(), (request) => (this.carousels = request));
+    const early = takeEarlyFeed();
+    this.follow(ticket, early?.slides ?? this.source().fetchSlides(), (request) => (this.slides = request));
+    this.follow(ticket, early?.carousels ?? this.source().fetchCarousels(), (request) => (this.carousels = request));
   }
 
   /** The feed is asked for when the page appears. */
@@ -70,9 +110,7 @@ export class HomeFeedHolder extends Listenable {
   }
 
   private source(): HomeFeedSource {
-    const source = this.makeSource();
-    initGatewayAccess(source);
-    return source;
+    return feedSource(this.makeSource);
   }
 
   private follow<R>(ticket: RequestTicket, reply: Promise<R>, set: (request: FeedRequest<R>) => void): void {
