@@ -82,6 +82,14 @@ function takeEarlyFeed(): EarlyFeed | undefined {
   return taken !== undefined && performance.now() - taken.sentAt <= EARLY_FEED_MAX_AGE_MS ? taken : undefined;
 }
 
+/** Resolves in the first task after the next frame has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 export class HomeFeedHolder extends Listenable {
   slides: FeedRequest<SliderListReply> = { kind: 'pending' };
   carousels: FeedRequest<CarouselListReply> = { kind: 'pending' };
@@ -100,8 +108,15 @@ export class HomeFeedHolder extends Listenable {
     this.carousels = { kind: 'pending' };
     this.notifyListeners();
     const early = takeEarlyFeed();
-    this.follow(ticket, early?.slides ?? this.source().fetchSlides(), (request) => (this.slides = request));
-    this.follow(ticket, early?.carousels ?? this.source().fetchCarousels(), (request) => (this.carousels = request));
+    if (early !== undefined) {
+      // Replies that came during start-up wait for the page's first frame to be painted.
+      const painted = afterNextPaint();
+      this.follow(ticket, painted.then(() => early.slides), (request) => (this.slides = request));
+      this.follow(ticket, painted.then(() => early.carousels), (request) => (this.carousels = request));
+      return;
+    }
+    this.follow(ticket, this.source().fetchSlides(), (request) => (this.slides = request));
+    this.follow(ticket, this.source().fetchCarousels(), (request) => (this.carousels = request));
   }
 
   /** The feed is asked for when the page appears. */
