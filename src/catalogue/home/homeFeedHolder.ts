@@ -1,8 +1,11 @@
 // The home page's feed: the slides and carousels of the latest request, each shown on its own.
 import { initGatewayAccess, type GatewayAccess } from '@/core/api/gatewaySettings';
 import { Listenable, type RequestTicket } from '@/core/state/listenable';
+import { isNotBlank } from '@/core/text/text';
 import type { CarouselListReply, HomeCarousel, Slide, SliderListReply } from '@/models/catalogue/homeFeed';
 import { HomeContentRepository } from '@/services/homeContentRepository';
+
+import { EAGER_CARDS } from './carouselRules';
 
 /** A request of the feed: still running, ended without a reply, or answered. */
 export type FeedRequest<R> = { kind: 'pending' } | { kind: 'failed' } | { kind: 'reply'; reply: R };
@@ -70,10 +73,27 @@ export function askHomeFeedEarly(makeSource: () => HomeFeedSource = () => new Ho
   const source = feedSource(makeSource);
   const slides = source.fetchSlides();
   const carousels = source.fetchCarousels();
-  // The page may never take them: an unused failure is no unhandled rejection.
-  slides.catch(() => undefined);
-  carousels.catch(() => undefined);
+  // The first view's pictures start downloading as soon as their addresses are known, while the
+  // app is still making its first frame; the page's own pictures then come from the cache. The page
+  // may never take the replies: an unused failure is no unhandled rejection.
+  slides.then((reply) => {
+    const content = slidesContent({ kind: 'reply', reply });
+    if (content.show === 'banner') fetchPicture(content.slides[0]?.url_img_res);
+  }, ignore);
+  carousels.then((reply) => {
+    const content = carouselsContent({ kind: 'reply', reply });
+    if (content.show !== 'carousels') return;
+    for (const product of (content.carousels[0]?.productos ?? []).slice(0, EAGER_CARDS)) {
+      fetchPicture(product.imagenes?.small_image);
+    }
+  }, ignore);
   earlyFeed = { sentAt: performance.now(), slides, carousels };
+}
+
+const ignore = () => undefined;
+
+function fetchPicture(url: string | null | undefined): void {
+  if (isNotBlank(url) && typeof Image === 'function') new Image().src = url;
 }
 
 function takeEarlyFeed(): EarlyFeed | undefined {
