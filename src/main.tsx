@@ -1,4 +1,7 @@
 // Start-up: platform services in a fixed order, then the root app.
+// First: the home feed's requests leave before the rest of the app's code has been run.
+import '@/app/earlyFeed';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -15,7 +18,6 @@ import '@/theme/variables.css';
 
 import { whenFirstScreenPainted } from '@/app/firstScreen';
 import { RootApp } from '@/app/RootApp';
-import { askHomeFeedEarly } from '@/catalogue/home/homeFeedHolder';
 import { SessionStore } from '@/core/session/sessionStore';
 import { exposeTestHook } from '@/core/testHooks';
 import { analytics } from '@/platform/analytics';
@@ -43,8 +45,6 @@ function runRootApp(): void {
 }
 
 async function main(): Promise<void> {
-  // Every start opens the home page: its feed is on its way while the app starts.
-  askHomeFeedEarly();
   await initFirebase();
   installGlobalErrorHandlers();
   await SessionStore.instance.init();

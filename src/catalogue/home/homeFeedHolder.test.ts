@@ -203,6 +203,7 @@ describe('the feed asked for while the app starts', () => {
       });
       const products = [1, 2, 3, 4, 5].map((id) => ({
         id_producto: id,
+        preventa_cerrada: false,
         imagenes: { small_image: `https://x/${id}.jpg` },
       }));
       products[1]!.imagenes.small_image = ' ';
