@@ -131,8 +131,16 @@ export class HomeFeedHolder extends Listenable {
     if (early !== undefined) {
       // Replies that came during start-up wait for the page's first frame to be painted.
       const painted = afterNextPaint();
-      this.follow(ticket, painted.then(() => early.slides), (request) => (this.slides = request));
-      this.follow(ticket, painted.then(() => early.carousels), (request) => (this.carousels = request));
+      this.follow(
+        ticket,
+        painted.then(() => early.slides),
+        (request) => (this.slides = request),
+      );
+      this.follow(
+        ticket,
+        painted.then(() => early.carousels),
+        (request) => (this.carousels = request),
+      );
       return;
     }
     this.follow(ticket, this.source().fetchSlides(), (request) => (this.slides = request));
