@@ -6,18 +6,17 @@ import type { HomeCarousel } from '@/models/catalogue/homeFeed';
 import { openLinkAction } from '@/shell/links/linkDispatcher';
 
 import { CarouselProductCard } from './CarouselProductCard';
-import { carouselGap, repeatedProducts } from './carouselRules';
+import { carouselGap, EAGER_CARDS, repeatedProducts } from './carouselRules';
 import './home.css';
 
 // The row starts with a screen and a half of cards and grows whenever its end comes near: it
 // never runs out, and the page does not build cards nobody has scrolled to.
-const FIRST_CARDS = 4;
 const ROW_CHUNK = 6;
 const GROW_MARGIN_PX = 480;
 
 function EndlessRow({ carousel, eager }: { carousel: HomeCarousel; eager: boolean }) {
   const products = carousel.productos ?? [];
-  const [count, setCount] = useState(Math.max(FIRST_CARDS, products.length));
+  const [count, setCount] = useState(Math.max(EAGER_CARDS, products.length));
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     const row = event.currentTarget;
     if (row.scrollLeft + row.clientWidth + GROW_MARGIN_PX >= row.scrollWidth) setCount((value) => value + ROW_CHUNK);
@@ -32,7 +31,7 @@ function EndlessRow({ carousel, eager }: { carousel: HomeCarousel; eager: boolea
     >
       {repeatedProducts(products, count).map(({ key, product }) => (
         <div role="listitem" key={key} className="bx-carousel-row-item">
-          <CarouselProductCard product={product} carouselId={carousel.id_carrusel} eager={eager && key < FIRST_CARDS} />
+          <CarouselProductCard product={product} carouselId={carousel.id_carrusel} eager={eager && key < EAGER_CARDS} />
         </div>
       ))}
     </div>

@@ -7,6 +7,9 @@ import { isPreorderItem, type PriceTone } from '@/shell/products/cardRules';
 
 /** Cards open a search for the product's name and show no prices; the list is spaced wider. */
 export const SEARCH_CAROUSEL_ID = 5;
+
+/** Cards of a carousel on screen from the start whose pictures load at once: the screenful and the next. */
+export const EAGER_CARDS = 4;
 /** The third price line reads "Descarga Digital:". */
 export const DIGITAL_CAROUSEL_ID = 12;
 

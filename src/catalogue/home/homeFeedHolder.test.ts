@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { CarouselListReply, HomeCarousel, Slide, SliderListReply } from '@/models/catalogue/homeFeed';
 import { startStandIn } from '@/testing/standIn';
 
 import {
+  askHomeFeedEarly,
   carouselsContent,
   HomeFeedHolder,
   slidesContent,
@@ -138,6 +139,87 @@ describe('HomeFeedHolder', () => {
     sources.slideRequests[0]!.resolve({ success: true, code: 0, data: slides });
     await settle();
     expect(holder.slides).toEqual({ kind: 'pending' });
+  });
+});
+
+describe('the feed asked for while the app starts', () => {
+  const good = { success: true, code: 0 } as const;
+
+  it('is taken over by the first load only, and shown once the page has painted', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+    try {
+      const early = scriptedSources();
+      askHomeFeedEarly(early.make);
+      const later = scriptedSources();
+      const holder = new HomeFeedHolder(later.make);
+      early.slideRequests[0]!.resolve({ ...good, data: slides });
+      early.carouselRequests[0]!.reject(new TypeError('Failed to fetch'));
+      holder.load();
+      expect(later.made).toHaveLength(0);
+      // Replies already in are not drawn into the frame being made.
+      await settle();
+      expect([holder.slides, holder.carousels]).toEqual([{ kind: 'pending' }, { kind: 'pending' }]);
+      for (const frame of frames.splice(0)) frame();
+      await settle();
+      expect(slidesContent(holder.slides)).toEqual({ show: 'banner', slides });
+      expect(holder.carousels).toEqual({ kind: 'failed' });
+
+      holder.load();
+      expect([later.slideRequests.length, later.carouselRequests.length]).toEqual([1, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is not shown when older than a few seconds: the page asks again', () => {
+    vi.useFakeTimers();
+    try {
+      const early = scriptedSources();
+      askHomeFeedEarly(early.make);
+      vi.advanceTimersByTime(11_000);
+      const later = scriptedSources();
+      new HomeFeedHolder(later.make).load();
+      expect([later.slideRequests.length, later.carouselRequests.length]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("starts loading the first view's pictures as their addresses arrive", async () => {
+    const asked: string[] = [];
+    const original = globalThis.Image;
+    globalThis.Image = class {
+      set src(url: string) {
+        asked.push(url);
+      }
+    } as unknown as typeof Image;
+    try {
+      const early = scriptedSources();
+      askHomeFeedEarly(early.make);
+      early.slideRequests[0]!.resolve({
+        ...good,
+        data: [{ url_img_res: 'https://x/s1.jpg' }, { url_img_res: 'https://x/s2.jpg' }],
+      });
+      const products = [1, 2, 3, 4, 5].map((id) => ({
+        id_producto: id,
+        preventa_cerrada: false,
+        imagenes: { small_image: `https://x/${id}.jpg` },
+      }));
+      products[1]!.imagenes.small_image = ' ';
+      early.carouselRequests[0]!.resolve({
+        ...good,
+        data: [
+          { id_carrusel: 1, productos: products },
+          { id_carrusel: 2, productos: products },
+        ],
+      });
+      await settle();
+      expect(asked).toEqual(['https://x/s1.jpg', 'https://x/1.jpg', 'https://x/3.jpg', 'https://x/4.jpg']);
+    } finally {
+      globalThis.Image = original;
+      new HomeFeedHolder(scriptedSources().make).load();
+    }
   });
 });
 

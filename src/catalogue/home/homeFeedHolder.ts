@@ -1,8 +1,11 @@
 // The home page's feed: the slides and carousels of the latest request, each shown on its own.
 import { initGatewayAccess, type GatewayAccess } from '@/core/api/gatewaySettings';
 import { Listenable, type RequestTicket } from '@/core/state/listenable';
+import { isNotBlank } from '@/core/text/text';
 import type { CarouselListReply, HomeCarousel, Slide, SliderListReply } from '@/models/catalogue/homeFeed';
 import { HomeContentRepository } from '@/services/homeContentRepository';
+
+import { EAGER_CARDS } from './carouselRules';
 
 /** A request of the feed: still running, ended without a reply, or answered. */
 export type FeedRequest<R> = { kind: 'pending' } | { kind: 'failed' } | { kind: 'reply'; reply: R };
@@ -43,6 +46,70 @@ export function carouselsContent(request: FeedRequest<CarouselListReply>): Carou
   return carousels === undefined ? { show: 'nothing' } : { show: 'carousels', carousels };
 }
 
+/** The first feed's requests, sent while the app starts; the first home page takes them over. */
+interface EarlyFeed {
+  sentAt: number;
+  slides: Promise<SliderListReply>;
+  carousels: Promise<CarouselListReply>;
+}
+
+let earlyFeed: EarlyFeed | undefined;
+
+/** Replies older than this are not shown as the page's first: it asks again. */
+const EARLY_FEED_MAX_AGE_MS = 10_000;
+
+function feedSource(makeSource: () => HomeFeedSource): HomeFeedSource {
+  const source = makeSource();
+  initGatewayAccess(source);
+  return source;
+}
+
+/**
+ * Sends the home feed's requests at once, before the first screen is made, so their round trip
+ * runs beside the start-up work instead of after it. The replies are only shown once the home
+ * page asks for them, never in the middle of the first frame.
+ */
+export function askHomeFeedEarly(makeSource: () => HomeFeedSource = () => new HomeContentRepository()): void {
+  const source = feedSource(makeSource);
+  const slides = source.fetchSlides();
+  const carousels = source.fetchCarousels();
+  // The first view's pictures start downloading as soon as their addresses are known, while the
+  // app is still making its first frame; the page's own pictures then come from the cache. The page
+  // may never take the replies: an unused failure is no unhandled rejection.
+  slides.then((reply) => {
+    const content = slidesContent({ kind: 'reply', reply });
+    if (content.show === 'banner') fetchPicture(content.slides[0]?.url_img_res);
+  }, ignore);
+  carousels.then((reply) => {
+    const content = carouselsContent({ kind: 'reply', reply });
+    if (content.show !== 'carousels') return;
+    for (const product of (content.carousels[0]?.productos ?? []).slice(0, EAGER_CARDS)) {
+      fetchPicture(product.imagenes?.small_image);
+    }
+  }, ignore);
+  earlyFeed = { sentAt: performance.now(), slides, carousels };
+}
+
+const ignore = () => undefined;
+
+function fetchPicture(url: string | null | undefined): void {
+  if (isNotBlank(url) && typeof Image === 'function') new Image().src = url;
+}
+
+function takeEarlyFeed(): EarlyFeed | undefined {
+  const taken = earlyFeed;
+  earlyFeed = undefined;
+  return taken !== undefined && performance.now() - taken.sentAt <= EARLY_FEED_MAX_AGE_MS ? taken : undefined;
+}
+
+/** Resolves in the first task after the next frame has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 export class HomeFeedHolder extends Listenable {
   slides: FeedRequest<SliderListReply> = { kind: 'pending' };
   carousels: FeedRequest<CarouselListReply> = { kind: 'pending' };
@@ -60,6 +127,22 @@ export class HomeFeedHolder extends Listenable {
     this.slides = { kind: 'pending' };
     this.carousels = { kind: 'pending' };
     this.notifyListeners();
+    const early = takeEarlyFeed();
+    if (early !== undefined) {
+      // Replies that came during start-up wait for the page's first frame to be painted.
+      const painted = afterNextPaint();
+      this.follow(
+        ticket,
+        painted.then(() => early.slides),
+        (request) => (this.slides = request),
+      );
+      this.follow(
+        ticket,
+        painted.then(() => early.carousels),
+        (request) => (this.carousels = request),
+      );
+      return;
+    }
     this.follow(ticket, this.source().fetchSlides(), (request) => (this.slides = request));
     this.follow(ticket, this.source().fetchCarousels(), (request) => (this.carousels = request));
   }
@@ -70,9 +153,7 @@ export class HomeFeedHolder extends Listenable {
   }
 
   private source(): HomeFeedSource {
-    const source = this.makeSource();
-    initGatewayAccess(source);
-    return source;
+    return feedSource(this.makeSource);
   }
 
   private follow<R>(ticket: RequestTicket, reply: Promise<R>, set: (request: FeedRequest<R>) => void): void {
