@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { withEmptyFavourites } from '@/testing/emptyFavourites';
@@ -48,6 +48,31 @@ describe('SearchResultsList', () => {
       Array.from({ length: 100 }, (_, index) => `Juego ${index + 1}`),
     );
     expect(moreButton()).not.toBeNull();
+  });
+
+  // The first cards' pictures load before a hundred more cards are built, or a slow network
+  // leaves the rest waiting for a moment only.
+  it.each([
+    { pictures: 'load', settledAt: 100, wholeBy: 150 },
+    { pictures: 'fail', settledAt: 100, wholeBy: 150 },
+    { pictures: 'stay loading', settledAt: undefined, wholeBy: 450 },
+  ])('builds the rest once the first pictures $pictures', async ({ pictures, settledAt, wholeBy }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      show(products(1, 100));
+      await act(() => vi.advanceTimersByTimeAsync(settledAt ?? 350));
+      expect(cards()).toHaveLength(FIRST_CARDS);
+      if (settledAt !== undefined) {
+        for (const picture of document.querySelectorAll('img')) {
+          Object.defineProperty(picture, 'complete', { value: true });
+          picture.dispatchEvent(new Event(pictures === 'load' ? 'load' : 'error'));
+        }
+      }
+      await act(() => vi.advanceTimersByTimeAsync(wholeBy - (settledAt ?? 350)));
+      expect(cards()).toHaveLength(100);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a short list whole at once', () => {

@@ -1,7 +1,7 @@
 // The products found, one card each, and the footer: "VER MÁS PRODUCTOS" while more pages exist,
 // else the hint to try other words.
 import { IonSpinner } from '@ionic/react';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { ActionButton } from '@/core/ui/ActionButton';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
@@ -31,23 +31,51 @@ const ResultCard = memo(function ResultCard({ product, index }: { product: Produ
   );
 });
 
+/** How long the rest of the list waits for the first cards' pictures at most (a slow network). */
+const PICTURES_WAIT_MS = 400;
+
+/** Whether every picture the first cards asked for at once has loaded or failed. */
+function firstPicturesSettled(list: HTMLElement): boolean {
+  return [...list.querySelectorAll<HTMLImageElement>('img[loading="eager"]')].every((picture) => picture.complete);
+}
+
 /**
  * Whether the whole list may be built: not on its first frame, which shows the first cards alone so
- * that they paint (and ask for their pictures) without waiting for a hundred more.
+ * that they paint and ask for their pictures, and not before those pictures have loaded and been
+ * drawn: building a hundred more cards is one long task, and their load events would wait behind it.
  */
-function useWholeList(): boolean {
+function useWholeList(list: RefObject<HTMLUListElement | null>): boolean {
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (whole) return;
-    // A frame callback runs just before the paint; a task it posts runs after it.
+    // Without the list's element (no card yet) there is nothing to wait for.
+    const element = list.current ?? document.createElement('ul');
+    let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const after = () => (timer = setTimeout(() => setWhole(true), 0));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(after) : (after(), 0);
+    const build = () => {
+      element.removeEventListener('load', check, true);
+      element.removeEventListener('error', check, true);
+      clearTimeout(timer);
+      // A frame callback runs just before the paint; a task it posts runs after it.
+      const after = () => (timer = setTimeout(() => setWhole(true), 0));
+      if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(after);
+      else after();
+    };
+    // Load and error do not bubble: they are caught on their way down to the picture.
+    const check = () => {
+      if (firstPicturesSettled(element)) build();
+    };
+    element.addEventListener('load', check, true);
+    element.addEventListener('error', check, true);
+    timer = setTimeout(build, PICTURES_WAIT_MS);
+    check();
     return () => {
+      element.removeEventListener('load', check, true);
+      element.removeEventListener('error', check, true);
       if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [whole]);
+  }, [list, whole]);
   return whole;
 }
 
@@ -74,12 +102,13 @@ function Footer({ footer }: { footer: ListFooter }) {
 }
 
 export function SearchResultsList({ products, footer }: { products: readonly ProductSummary[]; footer: ListFooter }) {
-  const whole = useWholeList();
+  const list = useRef<HTMLUListElement>(null);
+  const whole = useWholeList(list);
   if (products.length === 0) return null;
   // The same keys either way: the first cards stay the same elements when the rest join them.
   const shown = whole ? products : products.slice(0, FIRST_CARDS);
   return (
-    <ul className="bx-results" aria-label="Resultados de la búsqueda">
+    <ul ref={list} className="bx-results" aria-label="Resultados de la búsqueda">
       {shown.map((product, index) => (
         <ResultCard key={`${index}-${product.id_producto ?? ''}`} product={product} index={index} />
       ))}

@@ -1,7 +1,7 @@
 // A price as the customer reads it: whole pesos grouped with "," and smaller decimals, no currency sign.
 import type { CSSProperties } from 'react';
 
-import { isValidPrice, priceDecimalPart, priceIntegerPart, stripPrice } from './priceText';
+import { priceParts, stripPrice } from './priceText';
 import './prices.css';
 
 export const NO_INFORMATION = 'Sin información';
@@ -11,8 +11,8 @@ export type ValueParts = { text: string } | { whole: string; decimals: string };
 
 export function valueParts(value: string | null | undefined): ValueParts {
   if (value == null) return { text: NO_INFORMATION };
-  if (!isValidPrice(value)) return { text: stripPrice(value) };
-  return { whole: priceIntegerPart(value), decimals: `.${priceDecimalPart(value)}` };
+  const parts = priceParts(value);
+  return parts === undefined ? { text: stripPrice(value) } : { whole: parts.whole, decimals: `.${parts.decimals}` };
 }
 
 export function ValueText({

@@ -94,7 +94,8 @@ function darkenedForWhite(argb: number): number {
 function PlatformBadgeView({ names }: { names: readonly string[] }) {
   const color = readableUnderWhite(PlatformBadgeTable.badgeColor(names));
   return (
-    <span className="bx-platform-badge" style={{ background: argbToCss(color) }}>
+    // The colour alone, not the "background" shorthand: cheaper to parse, once per search card.
+    <span className="bx-platform-badge" style={{ backgroundColor: argbToCss(color) }}>
       {PlatformBadgeTable.label(names)}
     </span>
   );

@@ -61,18 +61,26 @@ export function groupThousands(value: number): string {
   return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+/**
+ * A valid price's whole pesos, grouped, and the digits after the first "." up to the next one
+ * ("00" without a point); undefined for any other text. One pass: a search page splits some three
+ * hundred of these.
+ */
+export function priceParts(text: string | null | undefined): { whole: string; decimals: string } | undefined {
+  if (!isValidPrice(text)) return undefined;
+  const parts = validDigits(text).split('.');
+  return {
+    whole: groupThousands(parseStrictInt(parts[0] ?? '') ?? 0),
+    decimals: parts.length < 2 ? '00' : (parts[1] ?? ''),
+  };
+}
+
 /** The whole pesos of a valid price, grouped: "1234.5" gives "1,234"; "0" for any other text. */
 export function priceIntegerPart(text: string | null | undefined): string {
-  if (!isValidPrice(text)) return '0';
-  const stripped = validDigits(text);
-  const dot = stripped.indexOf('.');
-  const whole = parseStrictInt(dot < 0 ? stripped : stripped.slice(0, dot));
-  return groupThousands(whole ?? 0);
+  return priceParts(text)?.whole ?? '0';
 }
 
 /** The digits after the first "." up to the next one: "$12.5" gives "5", "$12" gives "00"; "0" for any other text. */
 export function priceDecimalPart(text: string | null | undefined): string {
-  if (!isValidPrice(text)) return '0';
-  const parts = validDigits(text).split('.');
-  return parts.length < 2 ? '00' : (parts[1] ?? '');
+  return priceParts(text)?.decimals ?? '0';
 }

@@ -15,7 +15,8 @@ function glyphPath(dataUrl: string): string {
 const HEART_PATH = glyphPath(heart);
 const HEART_OUTLINE_PATH = glyphPath(heartOutline);
 
-function HeartIcon({ filled }: { filled: boolean }) {
+// Called, not a component of its own: a hundred fewer components on a page of cards.
+function heartIcon(filled: boolean) {
   return (
     <svg className="bx-favourite-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
       {filled ? (
@@ -42,7 +43,7 @@ export function FavouriteButton({ product }: { product: FavoriteProduct }) {
         model.toggle().catch((error: unknown) => log.warn('No se pudo cambiar el favorito', error));
       }}
     >
-      <HeartIcon filled={favourite} />
+      {heartIcon(favourite)}
     </button>
   );
 }
