@@ -1,7 +1,4 @@
 // Start-up: platform services in a fixed order, then the root app.
-// First: the home feed's requests leave before the rest of the app's code has been run.
-import '@/app/earlyFeed';
-
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 

@@ -63,8 +63,13 @@ function carouselKey(carousel: HomeCarousel, index: number): string {
 }
 
 export default function HomePage() {
-  // The feed is asked for when the page is made and on pull-to-refresh, never from a render.
-  const holder = useHolder(() => new HomeFeedHolder());
+  // The feed is asked for as the page is first made (its requests leave while the first frame is
+  // being drawn) and on pull-to-refresh.
+  const holder = useHolder(() => {
+    const feed = new HomeFeedHolder();
+    feed.sendFirstRequests();
+    return feed;
+  });
 
   useEffect(() => {
     const push = PushNotificationService.instance;

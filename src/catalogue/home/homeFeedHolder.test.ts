@@ -4,7 +4,6 @@ import type { CarouselListReply, HomeCarousel, Slide, SliderListReply } from '@/
 import { startStandIn } from '@/testing/standIn';
 
 import {
-  askHomeFeedEarly,
   carouselsContent,
   HomeFeedHolder,
   slidesContent,
@@ -142,21 +141,20 @@ describe('HomeFeedHolder', () => {
   });
 });
 
-describe('the feed asked for while the app starts', () => {
+describe('the first requests, sent while the page is being made', () => {
   const good = { success: true, code: 0 } as const;
 
-  it('is taken over by the first load only, and shown once the page has painted', async () => {
+  it('are taken over by the first load only, and shown once the page has painted', async () => {
     const frames: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
     try {
-      const early = scriptedSources();
-      askHomeFeedEarly(early.make);
-      const later = scriptedSources();
-      const holder = new HomeFeedHolder(later.make);
-      early.slideRequests[0]!.resolve({ ...good, data: slides });
-      early.carouselRequests[0]!.reject(new TypeError('Failed to fetch'));
+      const sources = scriptedSources();
+      const holder = new HomeFeedHolder(sources.make);
+      holder.sendFirstRequests();
+      sources.slideRequests[0]!.resolve({ ...good, data: slides });
+      sources.carouselRequests[0]!.reject(new TypeError('Failed to fetch'));
       holder.load();
-      expect(later.made).toHaveLength(0);
+      expect(sources.made).toHaveLength(2);
       // Replies already in are not drawn into the frame being made.
       await settle();
       expect([holder.slides, holder.carousels]).toEqual([{ kind: 'pending' }, { kind: 'pending' }]);
@@ -166,38 +164,26 @@ describe('the feed asked for while the app starts', () => {
       expect(holder.carousels).toEqual({ kind: 'failed' });
 
       holder.load();
-      expect([later.slideRequests.length, later.carouselRequests.length]).toEqual([1, 1]);
+      expect([sources.slideRequests.length, sources.carouselRequests.length]).toEqual([2, 2]);
     } finally {
       vi.unstubAllGlobals();
     }
   });
 
-  it('is not shown when older than a few seconds: the page asks again', () => {
-    vi.useFakeTimers();
-    try {
-      const early = scriptedSources();
-      askHomeFeedEarly(early.make);
-      vi.advanceTimersByTime(11_000);
-      const later = scriptedSources();
-      new HomeFeedHolder(later.make).load();
-      expect([later.slideRequests.length, later.carouselRequests.length]).toEqual([1, 1]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it("starts loading the first view's pictures as their addresses arrive", async () => {
+  it("start loading the first view's pictures as their addresses arrive", async () => {
     const asked: string[] = [];
-    const original = globalThis.Image;
-    globalThis.Image = class {
-      set src(url: string) {
-        asked.push(url);
-      }
-    } as unknown as typeof Image;
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          asked.push(url);
+        }
+      },
+    );
     try {
-      const early = scriptedSources();
-      askHomeFeedEarly(early.make);
-      early.slideRequests[0]!.resolve({
+      const sources = scriptedSources();
+      new HomeFeedHolder(sources.make).sendFirstRequests();
+      sources.slideRequests[0]!.resolve({
         ...good,
         data: [{ url_img_res: 'https://x/s1.jpg' }, { url_img_res: 'https://x/s2.jpg' }],
       });
@@ -207,7 +193,7 @@ describe('the feed asked for while the app starts', () => {
         imagenes: { small_image: `https://x/${id}.jpg` },
       }));
       products[1]!.imagenes.small_image = ' ';
-      early.carouselRequests[0]!.resolve({
+      sources.carouselRequests[0]!.resolve({
         ...good,
         data: [
           { id_carrusel: 1, productos: products },
@@ -217,8 +203,7 @@ describe('the feed asked for while the app starts', () => {
       await settle();
       expect(asked).toEqual(['https://x/s1.jpg', 'https://x/1.jpg', 'https://x/3.jpg', 'https://x/4.jpg']);
     } finally {
-      globalThis.Image = original;
-      new HomeFeedHolder(scriptedSources().make).load();
+      vi.unstubAllGlobals();
     }
   });
 });

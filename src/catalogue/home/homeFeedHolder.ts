@@ -46,60 +46,16 @@ export function carouselsContent(request: FeedRequest<CarouselListReply>): Carou
   return carousels === undefined ? { show: 'nothing' } : { show: 'carousels', carousels };
 }
 
-/** The first feed's requests, sent while the app starts; the first home page takes them over. */
-interface EarlyFeed {
-  sentAt: number;
+/** The requests sent while the page is being made, before it is on screen. */
+interface SentFeed {
   slides: Promise<SliderListReply>;
   carousels: Promise<CarouselListReply>;
-}
-
-let earlyFeed: EarlyFeed | undefined;
-
-/** Replies older than this are not shown as the page's first: it asks again. */
-const EARLY_FEED_MAX_AGE_MS = 10_000;
-
-function feedSource(makeSource: () => HomeFeedSource): HomeFeedSource {
-  const source = makeSource();
-  initGatewayAccess(source);
-  return source;
-}
-
-/**
- * Sends the home feed's requests at once, before the first screen is made, so their round trip
- * runs beside the start-up work instead of after it. The replies are only shown once the home
- * page asks for them, never in the middle of the first frame.
- */
-export function askHomeFeedEarly(makeSource: () => HomeFeedSource = () => new HomeContentRepository()): void {
-  const source = feedSource(makeSource);
-  const slides = source.fetchSlides();
-  const carousels = source.fetchCarousels();
-  // The first view's pictures start downloading as soon as their addresses are known, while the
-  // app is still making its first frame; the page's own pictures then come from the cache. The page
-  // may never take the replies: an unused failure is no unhandled rejection.
-  slides.then((reply) => {
-    const content = slidesContent({ kind: 'reply', reply });
-    if (content.show === 'banner') fetchPicture(content.slides[0]?.url_img_res);
-  }, ignore);
-  carousels.then((reply) => {
-    const content = carouselsContent({ kind: 'reply', reply });
-    if (content.show !== 'carousels') return;
-    for (const product of (content.carousels[0]?.productos ?? []).slice(0, EAGER_CARDS)) {
-      fetchPicture(product.imagenes?.small_image);
-    }
-  }, ignore);
-  earlyFeed = { sentAt: performance.now(), slides, carousels };
 }
 
 const ignore = () => undefined;
 
 function fetchPicture(url: string | null | undefined): void {
   if (isNotBlank(url) && typeof Image === 'function') new Image().src = url;
-}
-
-function takeEarlyFeed(): EarlyFeed | undefined {
-  const taken = earlyFeed;
-  earlyFeed = undefined;
-  return taken !== undefined && performance.now() - taken.sentAt <= EARLY_FEED_MAX_AGE_MS ? taken : undefined;
 }
 
 /** Resolves in the first task after the next frame has been painted. */
@@ -113,6 +69,7 @@ function afterNextPaint(): Promise<void> {
 export class HomeFeedHolder extends Listenable {
   slides: FeedRequest<SliderListReply> = { kind: 'pending' };
   carousels: FeedRequest<CarouselListReply> = { kind: 'pending' };
+  private sent: SentFeed | undefined;
 
   constructor(private readonly makeSource: () => HomeFeedSource = () => new HomeContentRepository()) {
     super();
@@ -127,18 +84,19 @@ export class HomeFeedHolder extends Listenable {
     this.slides = { kind: 'pending' };
     this.carousels = { kind: 'pending' };
     this.notifyListeners();
-    const early = takeEarlyFeed();
-    if (early !== undefined) {
-      // Replies that came during start-up wait for the page's first frame to be painted.
+    const sent = this.sent;
+    this.sent = undefined;
+    if (sent !== undefined) {
+      // Replies that came while the page was being made wait until its first frame is painted.
       const painted = afterNextPaint();
       this.follow(
         ticket,
-        painted.then(() => early.slides),
+        painted.then(() => sent.slides),
         (request) => (this.slides = request),
       );
       this.follow(
         ticket,
-        painted.then(() => early.carousels),
+        painted.then(() => sent.carousels),
         (request) => (this.carousels = request),
       );
       return;
@@ -147,13 +105,38 @@ export class HomeFeedHolder extends Listenable {
     this.follow(ticket, this.source().fetchCarousels(), (request) => (this.carousels = request));
   }
 
+  /**
+   * Sends both requests while the page is first being made, so that their round trip runs beside
+   * the making of the first frame; the first load takes them over. The first view's pictures are
+   * asked for as soon as their addresses are known, and the page's own pictures then come from the
+   * cache. A holder never activated leaves them unused: their failure is no unhandled rejection.
+   */
+  sendFirstRequests(): void {
+    const slides = this.source().fetchSlides();
+    const carousels = this.source().fetchCarousels();
+    slides.then((reply) => {
+      const content = slidesContent({ kind: 'reply', reply });
+      if (content.show === 'banner') fetchPicture(content.slides[0]?.url_img_res);
+    }, ignore);
+    carousels.then((reply) => {
+      const content = carouselsContent({ kind: 'reply', reply });
+      if (content.show !== 'carousels') return;
+      for (const product of (content.carousels[0]?.productos ?? []).slice(0, EAGER_CARDS)) {
+        fetchPicture(product.imagenes?.small_image);
+      }
+    }, ignore);
+    this.sent = { slides, carousels };
+  }
+
   /** The feed is asked for when the page appears. */
   protected override onActivate(): void {
     this.load();
   }
 
   private source(): HomeFeedSource {
-    return feedSource(this.makeSource);
+    const source = this.makeSource();
+    initGatewayAccess(source);
+    return source;
   }
 
   private follow<R>(ticket: RequestTicket, reply: Promise<R>, set: (request: FeedRequest<R>) => void): void {
