@@ -2,12 +2,16 @@
 // The first slide is drawn on its own at once; the slider takes its place once that picture is in,
 // so that neither its code nor its set-up holds up the first slide.
 import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+// Swiper's styles come with the page, not with the slider's code: they set properties on the
+// document's root, and added later they made the browser restyle the whole page at once.
+import 'swiper/css';
+import 'swiper/css/pagination';
 
 import { isNotBlank } from '@/core/text/text';
 import { ASSETS } from '@/core/ui/assets';
 import type { Slide } from '@/models/catalogue/homeFeed';
 
-import { BannerSlidePage } from './BannerSlidePage';
+import { BannerSlidePage, slideKey } from './BannerSlidePage';
 import './home.css';
 
 /** Width to height of the slider. */
@@ -100,7 +104,7 @@ export function BannerCarousel({
       onTouchEnd={swapped ? undefined : onTouchEnd}
       onTouchCancel={swapped ? undefined : onTouchEnd}
     >
-      {swapped ? <Slider slides={slides} /> : first}
+      {swapped ? <Slider key={slides.map(slideKey).join(' ')} slides={slides} /> : first}
     </div>
   );
 }

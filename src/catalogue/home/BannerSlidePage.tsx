@@ -23,6 +23,11 @@ function SlideBadge({ url }: { url: string }) {
   );
 }
 
+/** A slide's key among the slider's pages. */
+export function slideKey(slide: Slide, index: number): string {
+  return `${slide.id_slider ?? 'x'}-${index}`;
+}
+
 function slideName(slide: Slide, index: number): string {
   return slide.titulo ?? slide.nombre ?? `Promoción ${index + 1}`;
 }

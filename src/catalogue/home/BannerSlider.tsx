@@ -1,15 +1,12 @@
 // The banner's page carousel (Swiper), loaded after the first slide is on screen: looping, turning
 // by itself, with page dots.
-import { useEffect, useState } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
+import { useEffect, useRef, useState } from 'react';
+import { Swiper as SwiperCore } from 'swiper';
 import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 
 import type { Slide } from '@/models/catalogue/homeFeed';
 
-import { BannerSlidePage } from './BannerSlidePage';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { BannerSlidePage, slideKey } from './BannerSlidePage';
 import './home.css';
 
 const TURN_EVERY_MS = 3000;
@@ -61,25 +58,66 @@ function useAutoTurn(swiper: SwiperCore | undefined, enabled: boolean): void {
   }, [swiper, enabled]);
 }
 
+/**
+ * Swiper's core on pages drawn by React, rather than its React wrapper: the wrapper keeps every
+ * page's classes in React state, so each turn re-rendered the slider, and it set Swiper up in the
+ * same task as the pages' commit. Here Swiper sets its classes on the pages itself, and is set up
+ * in a task of its own once the pages are on screen. The pages only change with a new slider
+ * (the banner keys it by its slides), so Swiper's moving them for the loop never meets React's
+ * own changes.
+ */
 export default function BannerSlider({ slides }: { slides: readonly Slide[] }) {
+  const root = useRef<HTMLDivElement>(null);
+  const dots = useRef<HTMLDivElement>(null);
   const [swiper, setSwiper] = useState<SwiperCore | undefined>(undefined);
   const several = slides.length > 1;
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    // Set up once the pages have been drawn, so that its measures find the page laid out rather
+    // than lay out the new pages in the same task, and in two tasks: making the slider (its
+    // modules and options), then setting it up on its pages. Until then the first page shows as it is.
+    let instance: SwiperCore | undefined;
+    let timer: number | undefined;
+    const later = (step: () => void) => (timer = window.setTimeout(step, 0));
+    const frame = requestAnimationFrame(() =>
+      later(() => {
+        const made = new SwiperCore(element, {
+          init: false,
+          modules: [Pagination],
+          loop: several,
+          speed: TURN_MS,
+          slidesPerView: 1,
+          ...(several && dots.current ? { pagination: { el: dots.current, clickable: false } } : {}),
+        });
+        instance = made;
+        later(() => {
+          made.init();
+          setSwiper(made);
+        });
+      }),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+      if (!instance?.initialized) return;
+      setSwiper(undefined);
+      instance.destroy(true, true);
+    };
+  }, [several]);
+
   useAutoTurn(swiper, several);
   return (
-    <Swiper
-      className="bx-banner-swiper"
-      modules={[Pagination]}
-      loop={several}
-      speed={TURN_MS}
-      pagination={several ? { clickable: false } : false}
-      slidesPerView={1}
-      onSwiper={setSwiper}
-    >
-      {slides.map((slide, index) => (
-        <SwiperSlide key={`${slide.id_slider ?? 'x'}-${index}`}>
-          <BannerSlidePage slide={slide} index={index} />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div ref={root} className="swiper bx-banner-swiper">
+      <div className="swiper-wrapper">
+        {slides.map((slide, index) => (
+          <div key={slideKey(slide, index)} className="swiper-slide">
+            <BannerSlidePage slide={slide} index={index} />
+          </div>
+        ))}
+      </div>
+      {several && <div ref={dots} className="swiper-pagination" />}
+    </div>
   );
 }

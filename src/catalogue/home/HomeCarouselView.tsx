@@ -14,12 +14,14 @@ import './home.css';
 const ROW_CHUNK = 6;
 const GROW_MARGIN_PX = 480;
 
-function EndlessRow({ carousel, eager }: { carousel: HomeCarousel; eager: boolean }) {
+function EndlessRow({ carousel, eager, full }: { carousel: HomeCarousel; eager: boolean; full: boolean }) {
   const products = carousel.productos ?? [];
-  const [count, setCount] = useState(Math.max(EAGER_CARDS, products.length));
+  // Until the page says the row is full, it holds the cards of its first screen only.
+  const [grown, setGrown] = useState(0);
+  const count = (full ? Math.max(EAGER_CARDS, products.length) : EAGER_CARDS) + grown;
   const onScroll = useCallback((event: UIEvent<HTMLDivElement>) => {
     const row = event.currentTarget;
-    if (row.scrollLeft + row.clientWidth + GROW_MARGIN_PX >= row.scrollWidth) setCount((value) => value + ROW_CHUNK);
+    if (row.scrollLeft + row.clientWidth + GROW_MARGIN_PX >= row.scrollWidth) setGrown((value) => value + ROW_CHUNK);
   }, []);
   return (
     <div
@@ -38,8 +40,19 @@ function EndlessRow({ carousel, eager }: { carousel: HomeCarousel; eager: boolea
   );
 }
 
-/** `eagerImages`: the carousel is on screen from the start, so its first pictures load at once. */
-export function HomeCarouselView({ carousel, eagerImages = false }: { carousel: HomeCarousel; eagerImages?: boolean }) {
+/**
+ * `eagerImages`: the carousel is on screen from the start, so its first pictures load at once.
+ * `full`: the row holds all its products; without it, the cards of its first screen.
+ */
+export function HomeCarouselView({
+  carousel,
+  eagerImages = false,
+  full = true,
+}: {
+  carousel: HomeCarousel;
+  eagerImages?: boolean;
+  full?: boolean;
+}) {
   const products = carousel.productos ?? [];
   if (products.length === 0) return null;
   return (
@@ -62,7 +75,7 @@ export function HomeCarouselView({ carousel, eagerImages = false }: { carousel: 
             <CarouselProductCard product={products[0]!} carouselId={carousel.id_carrusel} eager={eagerImages} />
           </div>
         ) : (
-          <EndlessRow carousel={carousel} eager={eagerImages} />
+          <EndlessRow carousel={carousel} eager={eagerImages} full={full} />
         )}
       </div>
     </section>

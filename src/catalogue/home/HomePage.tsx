@@ -21,20 +21,24 @@ function HomeBody({ holder }: { holder: HomeFeedHolder }) {
   const slides = slidesContent(holder.slides);
   const carousels = carouselsContent(holder.carousels);
   const list = carousels.show === 'carousels' ? carousels.carousels : [];
-  const later = list.slice(1, useGrowingCount(list.length));
+  // Two steps a carousel: it comes with the cards of its first screen, and its row fills up in the next.
+  const step = useGrowingCount(2 * list.length);
+  const shown = Math.floor(step / 2) + 1;
+  const filled = Math.floor((step + 1) / 2);
+  const later = list.slice(1, shown);
   return (
     <div className="bx-home-body">
       {/* The slider's box keeps its height while the slides are on their way: nothing below it moves when they come. */}
       <div className="bx-home-slides" data-section="slides" style={{ aspectRatio: String(SLIDER_RATIO) }}>
-        {slides.show === 'banner' && (
-          <BannerCarousel slides={slides.slides} holdSlider={later.length < list.length - 1} />
-        )}
+        {slides.show === 'banner' && <BannerCarousel slides={slides.slides} holdSlider={filled < list.length} />}
       </div>
       <div className="bx-home-carousels" data-section="carousels">
         {carousels.show === 'defaultBanner' && <BannerCarousel slides={[]} />}
-        {list.length > 0 && <HomeCarouselView key={carouselKey(list[0]!, 0)} carousel={list[0]!} eagerImages />}
+        {list.length > 0 && (
+          <HomeCarouselView key={carouselKey(list[0]!, 0)} carousel={list[0]!} eagerImages full={filled > 0} />
+        )}
         {later.map((carousel, index) => (
-          <HomeCarouselView key={carouselKey(carousel, index + 1)} carousel={carousel} />
+          <HomeCarouselView key={carouselKey(carousel, index + 1)} carousel={carousel} full={index + 1 < filled} />
         ))}
       </div>
       <AppFooter />
@@ -43,15 +47,15 @@ function HomeBody({ holder }: { holder: HomeFeedHolder }) {
 }
 
 /**
- * How many carousels to draw: the first comes with the slider, and the others follow one a task,
- * each in a transition, so that neither the first slide nor a tap waits for the dozens of product
- * cards that arrive at the same time, and no single task lays them all out. The count only grows:
- * a refreshed feed shows at once the carousels that were already there.
+ * How far the page has drawn its carousels: one step a task, each in a transition, so that neither
+ * the first slide nor a tap waits for the dozens of product cards that arrive at the same time,
+ * and no single task lays them all out. The count only grows: a refreshed feed shows at once the
+ * carousels that were already there.
  */
 function useGrowingCount(total: number): number {
-  const [count, setCount] = useState(1);
+  const [count, setCount] = useState(0);
   useEffect(() => {
-    if (count >= total) return;
+    if (count >= total - 1) return;
     const timer = window.setTimeout(() => startTransition(() => setCount((value) => value + 1)), 0);
     return () => window.clearTimeout(timer);
   }, [count, total]);
