@@ -73,6 +73,8 @@ export default defineConfig(({ mode, command }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     // The browser tests pick the preview port (PREVIEW_PORT) along with the stand-in's.
     preview: { host: '127.0.0.1', port: Number(process.env.PREVIEW_PORT || 4173), strictPort: true },
+    // The SQLite worker loads its engine with a dynamic import: only module workers can.
+    worker: { format: 'es' },
     build: {
       target: 'es2022',
       sourcemap: true,

@@ -22,6 +22,12 @@ function hooks(page: Page) {
   };
 }
 
+const WORKER_SCRIPT = '**/assets/sqlJs.worker-*.js';
+
+/** The scripts and the wasm the page itself fetched (a worker's own fetches are not in the page's list). */
+const pageFetches = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+
 test('favourites and stored notifications survive a reload of the web app', async ({ page }) => {
   await openApp(page);
   const bx = hooks(page);
@@ -56,4 +62,54 @@ test('favourites and stored notifications survive a reload of the web app', asyn
   expect(after.notifications).toHaveLength(1);
   expect(after.notifications[0]?.notification?.title).toBe('Nuevo estreno');
   expect(after.notifications[0]?.link_movil?.accion).toBe('producto');
+
+  // The engine ran in its worker: the page fetched neither it nor its wasm.
+  const worker = page.workers().find((candidate) => /sqlJs\.worker-[^/]+\.js$/.test(candidate.url()));
+  expect(worker, 'the SQLite worker').toBeDefined();
+  expect(
+    await worker!.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm'))),
+  ).toBe(true);
+  expect((await pageFetches(page)).filter((path) => /sql-wasm|\.wasm$/.test(path))).toEqual([]);
+
+  // The worker keeps the file where the page kept it before: the same store and key, as the bytes of a SQLite file.
+  const stored = await page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const opening = indexedDB.open('bx-sqlite', 1);
+        opening.onerror = () => reject(opening.error ?? new Error('IndexedDB'));
+        opening.onsuccess = () => {
+          const read = opening.result.transaction('files', 'readonly').objectStore('files').get('bx.db');
+          read.onerror = () => reject(read.error ?? new Error('IndexedDB'));
+          read.onsuccess = () => {
+            const value: unknown = read.result;
+            resolve(value instanceof Uint8Array ? String.fromCharCode(...value.subarray(0, 15)) : typeof value);
+          };
+        };
+      }),
+  );
+  expect(stored).toBe('SQLite format 3');
+});
+
+test('a SQLite worker that cannot start fails the call with a clear error, and the next call starts it again', async ({
+  page,
+}) => {
+  await page.route(WORKER_SCRIPT, (route) => route.fulfill({ status: 404, body: '' }));
+  await openApp(page);
+  const bx = hooks(page);
+  const add = () =>
+    bx.run((h) =>
+      h.localDatabase.addFavourite({ id_producto: 20101, nombre: 'Leyenda del Bosque' }).then(
+        () => 'guardado',
+        (error: Error) => error.message,
+      ),
+    );
+  expect(await add()).toMatch(/^La base de datos local no está disponible/);
+
+  await page.unroute(WORKER_SCRIPT);
+  expect(await add()).toBe('guardado');
+  const names = await bx.run(async (h) => {
+    await h.favourites.reload();
+    return h.favourites.current.map((favourite) => favourite.nombre);
+  });
+  expect(names).toEqual(['Leyenda del Bosque']);
 });

@@ -41,6 +41,7 @@ export function contentSecurityPolicy(env: BuildSettings, standIn: boolean): str
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", "'unsafe-hashes'", IONIC_EVENT_PROBE]],
+    // The SQLite worker and the PDF reader's, both from the app's own files.
     ['worker-src', ["'self'"]],
     // Ionic and its web components put their styles into style elements and attributes.
     ['style-src', ["'self'", "'unsafe-inline'"]],

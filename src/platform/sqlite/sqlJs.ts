@@ -19,8 +19,8 @@ let engine: Promise<SqlJsStatic> | undefined;
 
 async function startEngine(): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import('sql.js');
-  // Node finds the wasm beside the module; the browser build gets its address from Vite.
-  if (typeof window === 'undefined') return initSqlJs();
+  // Node finds the wasm beside the module; the browser build (page or worker) gets its address from Vite.
+  if (typeof process !== 'undefined' && process.versions?.node !== undefined) return initSqlJs();
   const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
   return initSqlJs({ locateFile: () => wasmUrl });
 }
@@ -103,8 +103,8 @@ export class SqlJsDriver implements SqliteDriver {
   constructor(private readonly files: DatabaseFiles = noFiles) {}
 
   async open(name: string): Promise<SqliteConnection> {
-    const SQL = await loadEngine();
-    const stored = await this.files.load(name);
+    // The engine and the file load side by side.
+    const [SQL, stored] = await Promise.all([loadEngine(), this.files.load(name)]);
     return new SqlJsConnection(new SQL.Database(stored), name, this.files);
   }
 }
