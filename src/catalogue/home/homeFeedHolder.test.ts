@@ -170,23 +170,23 @@ describe('the first requests, sent while the page is being made', () => {
     }
   });
 
-  it("start loading the first view's pictures as their addresses arrive", async () => {
+  it("start loading the first view's pictures as their addresses arrive, the first slide's first", async () => {
     const asked: string[] = [];
+    const loading: { onload: (() => void) | null }[] = [];
     vi.stubGlobal(
       'Image',
       class {
+        onload: (() => void) | null = null;
+        onerror: (() => void) | null = null;
         set src(url: string) {
           asked.push(url);
+          loading.push(this);
         }
       },
     );
     try {
       const sources = scriptedSources();
       new HomeFeedHolder(sources.make).sendFirstRequests();
-      sources.slideRequests[0]!.resolve({
-        ...good,
-        data: [{ url_img_res: 'https://x/s1.jpg' }, { url_img_res: 'https://x/s2.jpg' }],
-      });
       const products = [1, 2, 3, 4, 5].map((id) => ({
         id_producto: id,
         preventa_cerrada: false,
@@ -200,6 +200,13 @@ describe('the first requests, sent while the page is being made', () => {
           { id_carrusel: 2, productos: products },
         ],
       });
+      sources.slideRequests[0]!.resolve({
+        ...good,
+        data: [{ url_img_res: 'https://x/s1.jpg' }, { url_img_res: 'https://x/s2.jpg' }],
+      });
+      await settle();
+      expect(asked).toEqual(['https://x/s1.jpg']);
+      loading[0]!.onload?.();
       await settle();
       expect(asked).toEqual(['https://x/s1.jpg', 'https://x/1.jpg', 'https://x/3.jpg', 'https://x/4.jpg']);
     } finally {

@@ -54,8 +54,14 @@ interface SentFeed {
 
 const ignore = () => undefined;
 
-function fetchPicture(url: string | null | undefined): void {
-  if (isNotBlank(url) && typeof Image === 'function') new Image().src = url;
+/** Settles once the picture is in or has failed; at once without an address. */
+function fetchPicture(url: string | null | undefined): Promise<void> {
+  if (!isNotBlank(url) || typeof Image !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = picture.onerror = () => resolve();
+    picture.src = url;
+  });
 }
 
 /** Resolves in the first task after the next frame has been painted. */
@@ -114,15 +120,16 @@ export class HomeFeedHolder extends Listenable {
   sendFirstRequests(): void {
     const slides = this.source().fetchSlides();
     const carousels = this.source().fetchCarousels();
-    slides.then((reply) => {
+    // The first slide's picture, the biggest on the screen, has the link to itself first.
+    const firstSlide = slides.then((reply) => {
       const content = slidesContent({ kind: 'reply', reply });
-      if (content.show === 'banner') fetchPicture(content.slides[0]?.url_img_res);
+      return content.show === 'banner' ? fetchPicture(content.slides[0]?.url_img_res) : undefined;
     }, ignore);
-    carousels.then((reply) => {
+    void Promise.all([carousels, firstSlide]).then(([reply]) => {
       const content = carouselsContent({ kind: 'reply', reply });
       if (content.show !== 'carousels') return;
       for (const product of (content.carousels[0]?.productos ?? []).slice(0, EAGER_CARDS)) {
-        fetchPicture(product.imagenes?.small_image);
+        void fetchPicture(product.imagenes?.small_image);
       }
     }, ignore);
     this.sent = { slides, carousels };
