@@ -90,25 +90,9 @@ export class HomeFeedHolder extends Listenable {
     this.slides = { kind: 'pending' };
     this.carousels = { kind: 'pending' };
     this.notifyListeners();
-    const sent = this.sent;
-    this.sent = undefined;
-    if (sent !== undefined) {
-      // Replies that came while the page was being made wait until its first frame is painted.
-      const painted = afterNextPaint();
-      this.follow(
-        ticket,
-        painted.then(() => sent.slides),
-        (request) => (this.slides = request),
-      );
-      this.follow(
-        ticket,
-        painted.then(() => sent.carousels),
-        (request) => (this.carousels = request),
-      );
-      return;
-    }
-    this.follow(ticket, this.source().fetchSlides(), (request) => (this.slides = request));
-    this.follow(ticket, this.source().fetchCarousels(), (request) => (this.carousels = request));
+    const { slides, carousels } = this.takeSent() ?? this.send();
+    this.follow(ticket, slides, (request) => (this.slides = request));
+    this.follow(ticket, carousels, (request) => (this.carousels = request));
   }
 
   /**
@@ -118,8 +102,8 @@ export class HomeFeedHolder extends Listenable {
    * cache. A holder never activated leaves them unused: their failure is no unhandled rejection.
    */
   sendFirstRequests(): void {
-    const slides = this.source().fetchSlides();
-    const carousels = this.source().fetchCarousels();
+    const sent = this.send();
+    const { slides, carousels } = sent;
     // The first slide's picture, the biggest on the screen, has the link to itself first.
     const firstSlide = slides.then((reply) => {
       const content = slidesContent({ kind: 'reply', reply });
@@ -132,7 +116,21 @@ export class HomeFeedHolder extends Listenable {
         void fetchPicture(product.imagenes?.small_image);
       }
     }, ignore);
-    this.sent = { slides, carousels };
+    this.sent = sent;
+  }
+
+  /** Both requests, slides first, each with a new repository. */
+  private send(): SentFeed {
+    return { slides: this.source().fetchSlides(), carousels: this.source().fetchCarousels() };
+  }
+
+  /** The first requests, once: their replies wait until the page's first frame is painted. */
+  private takeSent(): SentFeed | undefined {
+    const sent = this.sent;
+    this.sent = undefined;
+    if (sent === undefined) return undefined;
+    const painted = afterNextPaint();
+    return { slides: painted.then(() => sent.slides), carousels: painted.then(() => sent.carousels) };
   }
 
   /** The feed is asked for when the page appears. */
