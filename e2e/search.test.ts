@@ -57,6 +57,8 @@ async function settledScrollTop(page: Page): Promise<number> {
 /** The sort drop-down: an Ionic select, tapped on its host. */
 async function chooseSort(page: Page, label: string): Promise<void> {
   const control = visiblePage(page).getByRole('button', { name: /^Ordenar por/ });
+  // A tap while the last choice's list is still closing opens nothing.
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await visiblePage(page)
     .locator('ion-select')
     .filter({ has: page.getByRole('button', { name: /^Ordenar por/ }) })
