@@ -5,6 +5,7 @@ import { startStandIn } from '@/testing/standIn';
 
 import {
   carouselsContent,
+  FIRST_CARDS_WAIT_MS,
   HomeFeedHolder,
   slidesContent,
   type FeedRequest,
@@ -98,6 +99,24 @@ function scriptedSources() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Pictures that load only when the test says so, by address, in the order they were asked for. */
+function stubPictures() {
+  const asked: string[] = [];
+  const loading = new Map<string, { onload: (() => void) | null; onerror: (() => void) | null }>();
+  vi.stubGlobal(
+    'Image',
+    class {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(url: string) {
+        asked.push(url);
+        loading.set(url, this);
+      }
+    },
+  );
+  return { asked, loading };
+}
+
 describe('HomeFeedHolder', () => {
   it('asks both again on a refresh, with new repositories given the gateway settings, and ignores the older replies', async () => {
     const sources = scriptedSources();
@@ -171,19 +190,7 @@ describe('the first requests, sent while the page is being made', () => {
   });
 
   it("start loading the first view's pictures as their addresses arrive, the first slide's first", async () => {
-    const asked: string[] = [];
-    const loading: { onload: (() => void) | null }[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        onload: (() => void) | null = null;
-        onerror: (() => void) | null = null;
-        set src(url: string) {
-          asked.push(url);
-          loading.push(this);
-        }
-      },
-    );
+    const { asked, loading } = stubPictures();
     try {
       const sources = scriptedSources();
       new HomeFeedHolder(sources.make).sendFirstRequests();
@@ -206,9 +213,63 @@ describe('the first requests, sent while the page is being made', () => {
       });
       await settle();
       expect(asked).toEqual(['https://x/s1.jpg']);
-      loading[0]!.onload?.();
+      loading.get('https://x/s1.jpg')!.onload?.();
       await settle();
       expect(asked).toEqual(['https://x/s1.jpg', 'https://x/1.jpg', 'https://x/3.jpg', 'https://x/4.jpg']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the first carousels', () => {
+  const good = { success: true, code: 0 } as const;
+  const products = [1, 2].map((id) => ({
+    id_producto: id,
+    preventa_cerrada: false,
+    imagenes: { small_image: `https://x/${id}.jpg` },
+  }));
+
+  /** A holder whose first replies are in and whose page has painted; pictures settle by hand. */
+  async function firstLoad() {
+    const { loading } = stubPictures();
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => setTimeout(frame, 0));
+    const sources = scriptedSources();
+    const holder = new HomeFeedHolder(sources.make);
+    holder.sendFirstRequests();
+    sources.slideRequests[0]!.resolve({ ...good, data: [{ url_img_res: 'https://x/s.jpg' }] });
+    sources.carouselRequests[0]!.resolve({ ...good, data: [{ id_carrusel: 1, productos: products }] });
+    holder.load();
+    await settle();
+    await settle();
+    return { holder, loading };
+  }
+
+  it('wait for their first pictures, so that the cards show them at once', async () => {
+    try {
+      const { holder, loading } = await firstLoad();
+      expect(holder.slides.kind).toBe('reply');
+      expect(holder.carousels).toEqual({ kind: 'pending' });
+      loading.get('https://x/s.jpg')!.onload?.();
+      await settle();
+      loading.get('https://x/1.jpg')!.onload?.();
+      await settle();
+      // One picture still loading keeps them waiting; a failed one counts as settled.
+      expect(holder.carousels).toEqual({ kind: 'pending' });
+      loading.get('https://x/2.jpg')!.onerror?.();
+      await settle();
+      expect(carouselsContent(holder.carousels)).toMatchObject({ show: 'carousels' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('are shown after a short wait when their pictures are slow', async () => {
+    try {
+      const { holder } = await firstLoad();
+      expect(holder.carousels).toEqual({ kind: 'pending' });
+      await new Promise((resolve) => setTimeout(resolve, FIRST_CARDS_WAIT_MS + 50));
+      expect(carouselsContent(holder.carousels)).toMatchObject({ show: 'carousels' });
     } finally {
       vi.unstubAllGlobals();
     }

@@ -52,6 +52,18 @@ interface SentFeed {
   carousels: Promise<CarouselListReply>;
 }
 
+/** The first requests, with the first view's pictures asked for as soon as their addresses are known. */
+interface FirstFeed extends SentFeed {
+  /** Settles once the first carousel's first pictures are in or have failed (or there are none). */
+  firstCards: Promise<unknown>;
+}
+
+/**
+ * How long the first carousels wait for their first pictures at most: pictures already in when the
+ * cards are drawn show at once, where a card drawn before them fades its picture in afterwards.
+ */
+export const FIRST_CARDS_WAIT_MS = 150;
+
 const ignore = () => undefined;
 
 /** Settles once the picture is in or has failed; at once without an address. */
@@ -62,6 +74,10 @@ function fetchPicture(url: string | null | undefined): Promise<void> {
     picture.onload = picture.onerror = () => resolve();
     picture.src = url;
   });
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Resolves in the first task after the next frame has been painted. */
@@ -75,7 +91,7 @@ function afterNextPaint(): Promise<void> {
 export class HomeFeedHolder extends Listenable {
   slides: FeedRequest<SliderListReply> = { kind: 'pending' };
   carousels: FeedRequest<CarouselListReply> = { kind: 'pending' };
-  private sent: SentFeed | undefined;
+  private sent: FirstFeed | undefined;
 
   constructor(private readonly makeSource: () => HomeFeedSource = () => new HomeContentRepository()) {
     super();
@@ -109,14 +125,13 @@ export class HomeFeedHolder extends Listenable {
       const content = slidesContent({ kind: 'reply', reply });
       return content.show === 'banner' ? fetchPicture(content.slides[0]?.url_img_res) : undefined;
     }, ignore);
-    void Promise.all([carousels, firstSlide]).then(([reply]) => {
+    const firstCards = Promise.all([carousels, firstSlide]).then(([reply]) => {
       const content = carouselsContent({ kind: 'reply', reply });
       if (content.show !== 'carousels') return;
-      for (const product of (content.carousels[0]?.productos ?? []).slice(0, EAGER_CARDS)) {
-        void fetchPicture(product.imagenes?.small_image);
-      }
+      const products = (content.carousels[0]?.productos ?? []).slice(0, EAGER_CARDS);
+      return Promise.all(products.map((product) => fetchPicture(product.imagenes?.small_image)));
     }, ignore);
-    this.sent = sent;
+    this.sent = { ...sent, firstCards };
   }
 
   /** Both requests, slides first, each with a new repository. */
@@ -130,7 +145,11 @@ export class HomeFeedHolder extends Listenable {
     this.sent = undefined;
     if (sent === undefined) return undefined;
     const painted = afterNextPaint();
-    return { slides: painted.then(() => sent.slides), carousels: painted.then(() => sent.carousels) };
+    const cardsOrLate = () => Promise.race([sent.firstCards, delay(FIRST_CARDS_WAIT_MS)]);
+    return {
+      slides: painted.then(() => sent.slides),
+      carousels: painted.then(() => sent.carousels).then((reply) => cardsOrLate().then(() => reply)),
+    };
   }
 
   /** The feed is asked for when the page appears. */

@@ -56,6 +56,23 @@ describe('a view loaded after the first view', () => {
     expect(imports).toHaveLength(1);
   });
 
+  it('waits its least delay before it looks for idle time', async () => {
+    const imports: unknown[] = [];
+    const view = laterView<object>(
+      () => {
+        imports.push(undefined);
+        return Promise.resolve(Drawer);
+      },
+      { notBeforeMs: 600 },
+    );
+    render(<Host view={view} />);
+    await idle();
+    expect(imports).toHaveLength(0);
+    await idle();
+    await idle();
+    expect(imports).toHaveLength(1);
+  });
+
   it('loads at once when asked for, without a second import once idle', async () => {
     const { view, imports } = scriptedView();
     render(<Host view={view} />);

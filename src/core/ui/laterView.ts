@@ -12,9 +12,14 @@ export interface LaterView<P> {
   /** Starts the load if it has not started; a failed load can be tried again. */
   load(): Promise<ComponentType<P>>;
   readonly loaded: ComponentType<P> | undefined;
+  /** How long after the first screen is made the load waits at least before looking for idle time. */
+  readonly notBeforeMs: number;
 }
 
-export function laterView<P>(importView: () => Promise<ComponentType<P>>): LaterView<P> {
+export function laterView<P>(
+  importView: () => Promise<ComponentType<P>>,
+  { notBeforeMs = 0 }: { notBeforeMs?: number } = {},
+): LaterView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   return {
@@ -31,6 +36,7 @@ export function laterView<P>(importView: () => Promise<ComponentType<P>>): Later
     get loaded() {
       return loaded;
     },
+    notBeforeMs,
   };
 }
 
@@ -41,6 +47,16 @@ function whenIdle(run: () => void): () => void {
   }
   const timer = window.setTimeout(run, WITHOUT_IDLE_CALLBACK_MS);
   return () => window.clearTimeout(timer);
+}
+
+function whenIdleAfter(delayMs: number, run: () => void): () => void {
+  if (delayMs <= 0) return whenIdle(run);
+  let cancelIdle: (() => void) | undefined;
+  const timer = window.setTimeout(() => (cancelIdle = whenIdle(run)), delayMs);
+  return () => {
+    window.clearTimeout(timer);
+    cancelIdle?.();
+  };
 }
 
 /**
@@ -59,7 +75,7 @@ export function useLaterView<P>(view: LaterView<P>): [ComponentType<P> | undefin
 
   useEffect(() => {
     if (view.loaded) return;
-    return whenIdle(loadNow);
+    return whenIdleAfter(view.notBeforeMs, loadNow);
   }, [view, loadNow]);
 
   return [shown, loadNow];

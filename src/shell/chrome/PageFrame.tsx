@@ -8,9 +8,13 @@ import { DrawerContentContext, DrawerContext, type DrawerHandle } from './drawer
 import { MainAppBar, type MainAppBarProps } from './MainAppBar';
 import './chrome.css';
 
-// The drawer's code loads right after the first view; the edge swipe works from then on, and the
-// menu button opens the drawer as soon as it is there.
-const menuView = laterView(() => import('@/core/ui/ionic/menu').then((module) => module.IonMenu));
+// The drawer's code loads after the first view; the edge swipe works from then on, and the menu
+// button loads it at once and opens it as soon as it is there. The first second is left to the
+// first view's pictures: the browser sits idle while they download on a slow link, and the
+// drawer's code would take their bandwidth.
+const menuView = laterView(() => import('@/core/ui/ionic/menu').then((module) => module.IonMenu), {
+  notBeforeMs: 1000,
+});
 
 export interface PageFrameProps extends MainAppBarProps {
   children?: ReactNode;
