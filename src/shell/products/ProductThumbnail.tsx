@@ -16,7 +16,12 @@ export interface ProductThumbnailProps {
   eager?: boolean;
 }
 
-export function ProductThumbnail({
+export function ProductThumbnail(props: ProductThumbnailProps) {
+  return productThumbnail(props);
+}
+
+/** The thumbnail itself, called by the cards rather than drawn as a component of its own. */
+export function productThumbnail({
   imageUrl,
   quantity,
   preorder = false,
