@@ -88,10 +88,9 @@ export function priceLine(label: string, value: string | undefined, className: s
   if (!showsPriceLine(value)) return null;
   const look = struck ? `${className} bx-price-struck` : className;
   return (
-    // The label is a bare text, a flex item all the same: one element fewer per line.
+    // The label is bare text, a flex item all the same: one element fewer per line.
     <div className={`bx-price-line ${look}`} key={label}>
-      {`${label}:`}
-      {valueText(value, look)}
+      {label}:{valueText(value, look)}
     </div>
   );
 }

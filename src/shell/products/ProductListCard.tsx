@@ -55,16 +55,14 @@ export function productListCard({
 }: ProductListCardProps) {
   return (
     <article className={className === undefined ? 'bx-product-card' : `bx-product-card ${className}`}>
-      <div className="bx-product-card-row">
-        {productThumbnail({ imageUrl, quantity, preorder, alt: name, eager: eagerPicture })}
-        <div className="bx-product-card-text">
-          <div className="bx-product-card-name-row">
-            <h3 className="bx-product-card-name">{renderName ? renderName(name) : name}</h3>
-            {trailing}
-          </div>
-          {labelValueRow({ label: 'UPC', value: upc, className: 'bx-product-card-upc' })}
-          {details}
+      {productThumbnail({ imageUrl, quantity, preorder, alt: name, eager: eagerPicture })}
+      <div className="bx-product-card-text">
+        <div className="bx-product-card-name-row">
+          <h3 className="bx-product-card-name">{renderName ? renderName(name) : name}</h3>
+          {trailing}
         </div>
+        {labelValueRow({ label: 'UPC', value: upc, className: 'bx-product-card-upc' })}
+        {details}
       </div>
       {isNotBlank(tagText) && (
         <div className="bx-product-card-tag">
