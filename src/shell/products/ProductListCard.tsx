@@ -53,8 +53,8 @@ export function productListCard({
   renderName,
   className,
 }: ProductListCardProps) {
-  return (
-    <article className={className === undefined ? 'bx-product-card' : `bx-product-card ${className}`}>
+  const row = (
+    <>
       {productThumbnail({ imageUrl, quantity, preorder, alt: name, eager: eagerPicture })}
       <div className="bx-product-card-text">
         <div className="bx-product-card-name-row">
@@ -64,7 +64,16 @@ export function productListCard({
         {labelValueRow({ label: 'UPC', value: upc, className: 'bx-product-card-upc' })}
         {details}
       </div>
-      {isNotBlank(tagText) && (
+    </>
+  );
+  const classes = className === undefined ? 'bx-product-card' : `bx-product-card ${className}`;
+  const tag = isNotBlank(tagText);
+  // With nothing under the row (a search card) the card is the row itself: one element fewer.
+  if (!tag && bottom === undefined) return <article className={`${classes} bx-product-card-row`}>{row}</article>;
+  return (
+    <article className={classes}>
+      <div className="bx-product-card-row">{row}</div>
+      {tag && (
         <div className="bx-product-card-tag">
           <ColorTag
             text={tagText}
