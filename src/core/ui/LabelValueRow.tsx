@@ -16,7 +16,12 @@ export function labelPrefix(label: string): string {
   return label === '' ? '' : `${label}: `;
 }
 
-export function LabelValueRow({ label, value, textStyle, className, multiLine = false }: LabelValueRowProps) {
+export function LabelValueRow(props: LabelValueRowProps) {
+  return labelValueRow(props);
+}
+
+/** The row itself, for a view that draws many of them: called, not a component of its own. */
+export function labelValueRow({ label, value, textStyle, className, multiLine = false }: LabelValueRowProps) {
   const prefix = labelPrefix(label);
   return (
     <div className={className === undefined ? 'bx-label-value' : `bx-label-value ${className}`} style={textStyle}>

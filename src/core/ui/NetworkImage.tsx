@@ -1,5 +1,5 @@
 // A picture from the network: loaded lazily, a spinner while it loads, a picture of our own when it fails.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './views.css';
 
 export interface NetworkImageProps {
@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   style?: CSSProperties;
   /** Called once the picture has loaded or failed. */
   onSettled?: () => void;
+  /** Drawn over the picture, inside its box (a ribbon). */
+  children?: ReactNode;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -150,6 +152,7 @@ export function NetworkImage({
   className,
   style,
   onSettled,
+  children,
 }: NetworkImageProps) {
   // Keyed by address so that a new address starts loading again.
   const [state, setState] = useState<{ src: string | undefined; phase: Phase }>({ src, phase: 'loading' });
@@ -202,6 +205,7 @@ export function NetworkImage({
         draggable={false}
         style={fadeStyle(fadeMs)}
       />
+      {children}
     </span>
   );
 }

@@ -15,15 +15,8 @@ export function valueParts(value: string | null | undefined): ValueParts {
   return parts === undefined ? { text: stripPrice(value) } : { whole: parts.whole, decimals: `.${parts.decimals}` };
 }
 
-export function ValueText({
-  value,
-  style,
-  className,
-}: {
-  value: string | null | undefined;
-  style?: CSSProperties;
-  className?: string;
-}) {
+/** ValueText's elements, called rather than drawn as a component: a search page shows three hundred. */
+export function valueText(value: string | null | undefined, className?: string, style?: CSSProperties) {
   const parts = valueParts(value);
   const classes = className === undefined ? 'bx-value' : `bx-value ${className}`;
   if ('text' in parts) {
@@ -40,4 +33,16 @@ export function ValueText({
       <span className="bx-value-decimals">{parts.decimals}</span>
     </span>
   );
+}
+
+export function ValueText({
+  value,
+  style,
+  className,
+}: {
+  value: string | null | undefined;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  return valueText(value, className, style);
 }

@@ -91,7 +91,8 @@ function darkenedForWhite(argb: number): number {
   return color;
 }
 
-function PlatformBadgeView({ names }: { names: readonly string[] }) {
+/** The badge itself, called rather than drawn as a component of its own (a search page has a hundred). */
+export function platformBadge(names: readonly string[]) {
   const color = readableUnderWhite(PlatformBadgeTable.badgeColor(names));
   return (
     // The colour alone, not the "background" shorthand: cheaper to parse, once per search card.
@@ -99,6 +100,10 @@ function PlatformBadgeView({ names }: { names: readonly string[] }) {
       {PlatformBadgeTable.label(names)}
     </span>
   );
+}
+
+function PlatformBadgeView({ names }: { names: readonly string[] }) {
+  return platformBadge(names);
 }
 
 /** The platform badge of a product, with the label and colour rules of the platform table. */

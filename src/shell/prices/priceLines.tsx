@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PhysicalPrice, PreorderPrice } from '@/models/catalogue/prices';
 
 import { isRecommendedPriceHigher, isZeroPrice } from './priceText';
-import { ValueText } from './ValueText';
+import { ValueText, valueText } from './ValueText';
 import './prices.css';
 
 /** A text style whose font size is in px. */
@@ -88,9 +88,9 @@ export function priceLine(label: string, value: string | undefined, className: s
   if (!showsPriceLine(value)) return null;
   const look = struck ? `${className} bx-price-struck` : className;
   return (
+    // The label is bare text, a flex item all the same: one element fewer per line.
     <div className={`bx-price-line ${look}`} key={label}>
-      <span>{label}:</span>
-      <ValueText value={value} className={look} />
+      {label}:{valueText(value, look)}
     </div>
   );
 }

@@ -5,10 +5,10 @@ import { argbToCss } from '@/core/tables/colors';
 import { platformColor } from '@/core/tables/platforms';
 import { isNotBlank } from '@/core/text/text';
 import { ColorTag } from '@/core/ui/ColorTag';
-import { LabelValueRow } from '@/core/ui/LabelValueRow';
+import { labelValueRow } from '@/core/ui/LabelValueRow';
 import { readableUnderWhite } from '@/shell/prices/badges';
 
-import { ProductThumbnail } from './ProductThumbnail';
+import { productThumbnail } from './ProductThumbnail';
 import './cards.css';
 
 export interface ProductListCardProps {
@@ -31,7 +31,15 @@ export interface ProductListCardProps {
   renderName?: (name: string) => ReactNode;
 }
 
-export function ProductListCard({
+export function ProductListCard(props: ProductListCardProps) {
+  return productListCard(props);
+}
+
+/**
+ * The card itself. The search page calls it inside its own card, and the thumbnail and UPC row in
+ * here are called too: a page of a hundred cards then makes a few components a card, not a dozen.
+ */
+export function productListCard({
   imageUrl,
   quantity,
   tagText,
@@ -45,28 +53,27 @@ export function ProductListCard({
   renderName,
   className,
 }: ProductListCardProps) {
-  return (
-    <article className={className === undefined ? 'bx-product-card' : `bx-product-card ${className}`}>
-      <div className="bx-product-card-row">
-        <div className="bx-product-card-picture">
-          <ProductThumbnail
-            imageUrl={imageUrl}
-            quantity={quantity}
-            preorder={preorder}
-            alt={name}
-            eager={eagerPicture}
-          />
+  const row = (
+    <>
+      {productThumbnail({ imageUrl, quantity, preorder, alt: name, eager: eagerPicture })}
+      <div className="bx-product-card-text">
+        <div className="bx-product-card-name-row">
+          <h3 className="bx-product-card-name">{renderName ? renderName(name) : name}</h3>
+          {trailing}
         </div>
-        <div className="bx-product-card-text">
-          <div className="bx-product-card-name-row">
-            <h3 className="bx-product-card-name">{renderName ? renderName(name) : name}</h3>
-            {trailing}
-          </div>
-          <LabelValueRow label="UPC" value={upc} className="bx-product-card-upc" />
-          {details}
-        </div>
+        {labelValueRow({ label: 'UPC', value: upc, className: 'bx-product-card-upc' })}
+        {details}
       </div>
-      {isNotBlank(tagText) && (
+    </>
+  );
+  const classes = className === undefined ? 'bx-product-card' : `bx-product-card ${className}`;
+  const tag = isNotBlank(tagText);
+  // With nothing under the row (a search card) the card is the row itself: one element fewer.
+  if (!tag && bottom === undefined) return <article className={`${classes} bx-product-card-row`}>{row}</article>;
+  return (
+    <article className={classes}>
+      <div className="bx-product-card-row">{row}</div>
+      {tag && (
         <div className="bx-product-card-tag">
           <ColorTag
             text={tagText}

@@ -16,33 +16,46 @@ export interface ProductThumbnailProps {
   eager?: boolean;
 }
 
-export function ProductThumbnail({
+export function ProductThumbnail(props: ProductThumbnailProps) {
+  return productThumbnail(props);
+}
+
+/** The thumbnail itself, called by the cards rather than drawn as a component of its own. */
+export function productThumbnail({
   imageUrl,
   quantity,
   preorder = false,
   alt = '',
   eager = false,
 }: ProductThumbnailProps) {
+  const ribbon = preorder && (
+    <span className="bx-thumbnail-ribbon">
+      <PresaleRibbon size={50} />
+    </span>
+  );
+  const picture = {
+    src: pictureUrlOrPlaceholder(imageUrl),
+    alt,
+    fallback: ASSETS.productFallback,
+    fadeMs: 100,
+    eager,
+  };
+  // The picture's own box is the thumbnail, one element fewer a card; the quantity badge stands
+  // past the box's edge, which clips, so a thumbnail with one has a box around the picture.
+  if (quantity === undefined) {
+    return (
+      <NetworkImage className="bx-thumbnail" {...picture}>
+        {ribbon}
+      </NetworkImage>
+    );
+  }
   return (
     <div className="bx-thumbnail">
-      <NetworkImage
-        className="bx-thumbnail-picture"
-        src={pictureUrlOrPlaceholder(imageUrl)}
-        alt={alt}
-        fallback={ASSETS.productFallback}
-        fadeMs={100}
-        eager={eager}
-      />
-      {quantity !== undefined && (
-        <span className="bx-quantity-badge" aria-label={`Cantidad: ${quantity}`}>
-          {quantity}
-        </span>
-      )}
-      {preorder && (
-        <span className="bx-thumbnail-ribbon">
-          <PresaleRibbon size={50} />
-        </span>
-      )}
+      <NetworkImage className="bx-thumbnail-picture" {...picture} />
+      <span className="bx-quantity-badge" aria-label={`Cantidad: ${quantity}`}>
+        {quantity}
+      </span>
+      {ribbon}
     </div>
   );
 }

@@ -1,12 +1,12 @@
 // A search result: the product card with its release, condition, prices, publisher and platform.
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { navigation } from '@/shell/navigation/navigation';
-import { PlatformBadge } from '@/shell/prices/badges';
+import { platformBadge } from '@/shell/prices/badges';
 import { priceLine } from '@/shell/prices/priceLines';
 
 import { favouriteOf, isPreorderItem, searchCardContent, type PriceTone } from './cardRules';
 import { FavouriteButton } from './FavouriteButton';
-import { ProductListCard } from './ProductListCard';
+import { productListCard } from './ProductListCard';
 import './cards.css';
 
 // Their colours and sizes are in cards.css.
@@ -44,24 +44,22 @@ export function SearchProductCard({ product, eagerPicture = false }: SearchProdu
     </div>,
     <div key="publisher" className="bx-card-publisher-row">
       <span className="bx-card-publisher">{content.publisher !== undefined && ` por ${content.publisher}`}</span>
-      {content.platforms.length > 0 && <PlatformBadge names={content.platforms} />}
+      {content.platforms.length > 0 && platformBadge(content.platforms)}
     </div>,
   ];
-  return (
-    <ProductListCard
-      className="bx-search-card"
-      imageUrl={product.imagenes?.thumbnail}
-      name={product.nombre ?? ''}
-      upc={product.upc ?? ''}
-      preorder={isPreorderItem(product)}
-      eagerPicture={eagerPicture}
-      trailing={<FavouriteButton product={favouriteOf(product)} />}
-      details={details}
-      renderName={(name) => (
-        <button type="button" className="bx-card-open" onClick={open}>
-          {name}
-        </button>
-      )}
-    />
-  );
+  return productListCard({
+    className: 'bx-search-card',
+    imageUrl: product.imagenes?.thumbnail,
+    name: product.nombre ?? '',
+    upc: product.upc ?? '',
+    preorder: isPreorderItem(product),
+    eagerPicture,
+    trailing: <FavouriteButton product={favouriteOf(product)} />,
+    details,
+    renderName: (name) => (
+      <button type="button" className="bx-card-open" onClick={open}>
+        {name}
+      </button>
+    ),
+  });
 }
