@@ -74,6 +74,16 @@ test('the slider turns by itself, holds still while another screen covers the ho
   await expect.poll(() => activeSlide(page), { timeout: 6000 }).not.toBe(covered);
 });
 
+test("the slider's pictures are all in before its first turn", async ({ page }) => {
+  await openApp(page);
+  const slider = visiblePage(page).locator('.bx-home-slides .swiper');
+  await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(6);
+  const first = await activeSlide(page);
+  // A picture that came in as its page slid near redrew the slider in the middle of a turn.
+  await expect(slider.locator('.swiper-slide .bx-netimg[data-state="loaded"]')).toHaveCount(6);
+  expect(await activeSlide(page)).toBe(first);
+});
+
 test('slides that answer after the carousels push nothing down', async ({ page }) => {
   await misbehave({ path: '/cms/inicio/lista_slides', delayMs: 1500 });
   await openApp(page);

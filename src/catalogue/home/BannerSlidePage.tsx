@@ -35,10 +35,13 @@ function slideName(slide: Slide, index: number): string {
 export function BannerSlidePage({
   slide,
   index,
+  eager = index === 0,
   onSettled,
 }: {
   slide: Slide;
   index: number;
+  /** Load the picture at once rather than when it comes near the screen. */
+  eager?: boolean;
   /** Called once the picture has loaded or failed. */
   onSettled?: () => void;
 }) {
@@ -57,7 +60,7 @@ export function BannerSlidePage({
         fit="cover"
         fallback={ASSETS.slideDefault}
         fadeMs={0}
-        eager={index === 0}
+        eager={eager}
         onSettled={onSettled}
       />
       {isNotBlank(slide.badge) && <SlideBadge url={slide.badge} />}

@@ -111,9 +111,11 @@ export default function BannerSlider({ slides }: { slides: readonly Slide[] }) {
   return (
     <div ref={root} className="swiper bx-banner-swiper">
       <div className="swiper-wrapper">
+        {/* Every picture loads with the slider (they are in the cache by then) rather than as its
+            page comes near: one arriving during a turn redrew the slider in the middle of it. */}
         {slides.map((slide, index) => (
           <div key={slideKey(slide, index)} className="swiper-slide">
-            <BannerSlidePage slide={slide} index={index} />
+            <BannerSlidePage slide={slide} index={index} eager />
           </div>
         ))}
       </div>
