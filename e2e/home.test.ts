@@ -39,8 +39,16 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function feedRequests(): Promise<string[]> {
-  return (await gatewayRequests()).map((request) => request.path).filter((path) => path.startsWith('/cms/inicio/'));
+/**
+ * The feed's requests the gateway has seen, each path with its count: the page sends the slides'
+ * first, but the two travel side by side and may reach the gateway in either order.
+ */
+async function feedRequests(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const { path } of await gatewayRequests()) {
+    if (path.startsWith('/cms/inicio/')) counts[path] = (counts[path] ?? 0) + 1;
+  }
+  return counts;
 }
 
 test.beforeEach(async () => {
@@ -82,7 +90,7 @@ test('shows the slides and the carousels of the stand-in, then the footer', asyn
   // The year on the phone's clock and in its time zone, which need not be this machine's.
   const year = await page.evaluate(() => new Date().getFullYear());
   await expect(footer).toContainText(`© ${year} Brixomundo. Todos los derechos reservados.`);
-  expect(await feedRequests()).toEqual(['/cms/inicio/lista_slides', '/cms/inicio/lista_carruseles']);
+  expect(await feedRequests()).toEqual({ '/cms/inicio/lista_slides': 1, '/cms/inicio/lista_carruseles': 1 });
   await expectAccessible(page);
 });
 
@@ -143,18 +151,11 @@ test('pulling the page down asks for the slides and carousels again', async ({ p
   await openApp(page);
   const home = visiblePage(page);
   await expect(carousels(page).first()).toBeVisible();
-  expect(await feedRequests()).toHaveLength(2);
+  expect(await feedRequests()).toEqual({ '/cms/inicio/lista_slides': 1, '/cms/inicio/lista_carruseles': 1 });
 
   await pullDown(page);
 
-  await expect
-    .poll(feedRequests)
-    .toEqual([
-      '/cms/inicio/lista_slides',
-      '/cms/inicio/lista_carruseles',
-      '/cms/inicio/lista_slides',
-      '/cms/inicio/lista_carruseles',
-    ]);
+  await expect.poll(feedRequests).toEqual({ '/cms/inicio/lista_slides': 2, '/cms/inicio/lista_carruseles': 2 });
   await expect(carousels(page).first()).toBeVisible();
   // The pull indicator has no role; its state is Ionic's class.
   await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
