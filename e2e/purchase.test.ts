@@ -43,8 +43,13 @@ test.beforeEach(async () => {
   await resetGateway();
 });
 
+/**
+ * Waits for a screen on top, and for its page's URL: the entry is on the stack before the router
+ * has opened its page, and a browser back before that goes back from the screen beneath.
+ */
 async function waitForTop(page: Page, name: string): Promise<void> {
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(name);
+  await expect(page).toHaveURL(new RegExp(`${name.replaceAll('/', '\\/')}\\/n\\d+$`));
 }
 
 test.describe('the purchase block of a guest', () => {
