@@ -1,7 +1,7 @@
 // The banner slider of the home page: slides that turn by themselves and open their link when tapped.
 // The first slide is drawn on its own at once; the slider takes its place once that picture is in,
 // so that neither its code nor its set-up holds up the first slide.
-import { startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 // Swiper's styles come with the page, not with the slider's code: they set properties on the
 // document's root, and added later they made the browser restyle the whole page at once.
 import 'swiper/css';
@@ -24,7 +24,8 @@ type SliderView = ComponentType<{ slides: readonly Slide[] }>;
 let sliderModule: Promise<SliderView> | undefined;
 const loadSlider = () => (sliderModule ??= import('./BannerSlider').then((module) => module.default));
 
-export function BannerCarousel({
+// Drawn again only when its own props change, not at each step in which the carousels below it grow.
+export const BannerCarousel = memo(function BannerCarousel({
   slides,
   holdSlider = false,
 }: {
@@ -107,4 +108,4 @@ export function BannerCarousel({
       {swapped ? <Slider key={slides.map(slideKey).join(' ')} slides={slides} /> : first}
     </div>
   );
-}
+});

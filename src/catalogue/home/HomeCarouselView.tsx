@@ -1,5 +1,5 @@
 // One product carousel of the home page: its title, "Ver más", and an endless row of its products.
-import { useCallback, useState, type UIEvent } from 'react';
+import { memo, useCallback, useState, type UIEvent } from 'react';
 
 import { LinkAction } from '@/core/links/linkAction';
 import type { HomeCarousel } from '@/models/catalogue/homeFeed';
@@ -43,8 +43,9 @@ function EndlessRow({ carousel, eager, full }: { carousel: HomeCarousel; eager: 
 /**
  * `eagerImages`: the carousel is on screen from the start, so its first pictures load at once.
  * `full`: the row holds all its products; without it, the cards of its first screen.
+ * A carousel already shown is not drawn again when the page adds the next one.
  */
-export function HomeCarouselView({
+export const HomeCarouselView = memo(function HomeCarouselView({
   carousel,
   eagerImages = false,
   full = true,
@@ -80,4 +81,4 @@ export function HomeCarouselView({
       </div>
     </section>
   );
-}
+});

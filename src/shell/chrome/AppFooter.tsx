@@ -1,7 +1,7 @@
 // The site footer that closes the long pages: the chain's social networks and the rights notice.
 import { IonButton } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter, logoYoutube } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { log } from '@/core/log';
 import { settings, type SocialPageUrls } from '@/core/settings';
@@ -25,7 +25,8 @@ function openSocialPage(url: string): void {
   ExternalLinks.openUrl(url).catch((error: unknown) => log.warn(error));
 }
 
-export function AppFooter() {
+// The same footer whatever the page above it draws: a page that grows in steps does not redraw it.
+export const AppFooter = memo(function AppFooter() {
   return (
     // The footer closes a page's scrolling content, inside its main landmark: there it is plain
     // content, not a page-wide footer landmark nested in another one.
@@ -48,7 +49,7 @@ export function AppFooter() {
       <p className="bx-footer-rights">{rightsNotice()}</p>
     </footer>
   );
-}
+});
 
 export interface FooterPanelProps {
   /** Insets around the child, in px (CSS padding order). */
