@@ -8,8 +8,6 @@ export const ASSETS = {
   productFallback: `${base}bx_logo.svg`,
   /** The banner slider's picture when there are no slides. */
   slideDefault: `${base}slide_default.svg`,
-  /** The app bar's logo when the network logo cannot be loaded. */
-  storeLogo: `${base}store_logo_full_mini.svg`,
   discountTag: `${base}ic_etiqueta_descuento_48dp.svg`,
   presaleTag: `${base}ic_etiqueta_preventa_36dp.svg`,
 } as const;
