@@ -1,32 +1,76 @@
-// The chain's logo, our own drawing, as part of the page: no picture to fetch and no picture
-// document to build before the app bar is complete, and nothing to fade in.
+// The chain's logo, our own drawing, painted by the page itself: no picture to fetch, no picture
+// document to build before the app bar is complete, and nothing to fade in. A canvas rather than
+// inline SVG: the lettering would be text inside the home button, whose name it is not.
+import { useLayoutEffect, useRef } from 'react';
+
 import './chrome.css';
 
+const WIDTH = 210;
+const HEIGHT = 40;
+const FONT = 'Arial, Helvetica, sans-serif';
+
+// Drawn with arcs: older WebKit has no roundRect.
+function roundedRect(context: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  context.beginPath();
+  context.moveTo(x + r, y);
+  context.arcTo(x + w, y, x + w, y + h, r);
+  context.arcTo(x + w, y + h, x, y + h, r);
+  context.arcTo(x, y + h, x, y, r);
+  context.arcTo(x, y, x + w, y, r);
+  context.closePath();
+  context.fill();
+}
+
+function dot(context: CanvasRenderingContext2D, x: number, y: number, colour: string): void {
+  context.fillStyle = colour;
+  context.beginPath();
+  context.arc(x, y, 2.6, 0, 2 * Math.PI);
+  context.fill();
+}
+
+/** The gamepad and "BRIXOMUNDO" (bold, then regular), the lettering fitted to 156 wide. */
+function drawLogo(canvas: HTMLCanvasElement): void {
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  // Sharp on the densest screens; CSS scales the bitmap to the bar.
+  const scale = Math.max(2, Math.ceil(window.devicePixelRatio || 1));
+  canvas.width = WIDTH * scale;
+  canvas.height = HEIGHT * scale;
+  context.scale(scale, scale);
+  context.save();
+  context.translate(2, 7);
+  context.fillStyle = '#ffffff';
+  roundedRect(context, 0, 1, 40, 24, 12);
+  context.fillStyle = '#1976d2';
+  roundedRect(context, 8, 11, 10, 4, 1);
+  roundedRect(context, 11, 8, 4, 10, 1);
+  dot(context, 28, 10, '#e53935');
+  dot(context, 32.5, 15, '#fdd835');
+  context.restore();
+  const bold = `700 22px ${FONT}`;
+  const regular = `400 22px ${FONT}`;
+  context.font = bold;
+  const first = context.measureText('BRIXO').width;
+  context.font = regular;
+  const second = context.measureText('MUNDO').width;
+  context.save();
+  context.translate(50, 28);
+  context.scale(156 / (first + second), 1);
+  context.font = bold;
+  context.fillStyle = '#ffffff';
+  context.fillText('BRIXO', 0, 0);
+  context.font = regular;
+  context.fillStyle = '#e3f2fd';
+  context.fillText('MUNDO', first, 0);
+  context.restore();
+}
+
 export function AppLogo() {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    if (canvas.current) drawLogo(canvas.current);
+  }, []);
   return (
-    <svg className="bx-app-logo" viewBox="0 0 210 40" role="img" aria-label="Brixomundo">
-      <g transform="translate(2 7)">
-        <rect x="0" y="1" width="40" height="24" rx="12" fill="#ffffff" />
-        <rect x="8" y="11" width="10" height="4" rx="1" fill="#1976d2" />
-        <rect x="11" y="8" width="4" height="10" rx="1" fill="#1976d2" />
-        <circle cx="28" cy="10" r="2.6" fill="#e53935" />
-        <circle cx="32.5" cy="15" r="2.6" fill="#fdd835" />
-      </g>
-      <text
-        x="50"
-        y="28"
-        textLength="156"
-        lengthAdjust="spacingAndGlyphs"
-        fontFamily="Arial, Helvetica, sans-serif"
-        fontSize="22"
-        fontWeight="700"
-        fill="#ffffff"
-      >
-        BRIXO
-        <tspan fontWeight="400" fill="#e3f2fd">
-          MUNDO
-        </tspan>
-      </text>
-    </svg>
+    <canvas ref={canvas} className="bx-app-logo" width={WIDTH} height={HEIGHT} role="img" aria-label="Brixomundo" />
   );
 }
