@@ -8,6 +8,6 @@ export const ASSETS = {
   productFallback: `${base}bx_logo.svg`,
   /** The banner slider's picture when there are no slides. */
   slideDefault: `${base}slide_default.svg`,
-  discountTag: `${base}ic_etiqueta_descuento_48dp.svg`,
-  presaleTag: `${base}ic_etiqueta_preventa_36dp.svg`,
+  discountTag: `${base}ic_etiqueta_descuento_48dp.png`,
+  presaleTag: `${base}ic_etiqueta_preventa_36dp.png`,
 } as const;
