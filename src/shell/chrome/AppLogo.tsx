@@ -55,7 +55,8 @@ function drawLogo(canvas: HTMLCanvasElement): void {
   const second = context.measureText('MUNDO').width;
   context.save();
   context.translate(50, 28);
-  context.scale(156 / (first + second), 1);
+  // Without a measured width (no font yet) the lettering keeps its own.
+  if (first + second > 0) context.scale(156 / (first + second), 1);
   context.font = bold;
   context.fillStyle = '#ffffff';
   context.fillText('BRIXO', 0, 0);
