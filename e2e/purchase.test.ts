@@ -49,7 +49,7 @@ test.beforeEach(async () => {
  */
 async function waitForTop(page: Page, name: string): Promise<void> {
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(name);
-  await expect(page).toHaveURL(new RegExp(`${name.replaceAll('/', '\\/')}\\/n\\d+$`));
+  await expect(page).toHaveURL(new RegExp(`${name}/n\\d+$`));
 }
 
 test.describe('the purchase block of a guest', () => {
