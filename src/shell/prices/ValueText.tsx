@@ -15,10 +15,14 @@ export function valueParts(value: string | null | undefined): ValueParts {
   return parts === undefined ? { text: stripPrice(value) } : { whole: parts.whole, decimals: `.${parts.decimals}` };
 }
 
+export function valueClass(className: string | undefined): string {
+  return className === undefined ? 'bx-value' : `bx-value ${className}`;
+}
+
 /** ValueText's elements, called rather than drawn as a component: a search page shows three hundred. */
 export function valueText(value: string | null | undefined, className?: string, style?: CSSProperties) {
   const parts = valueParts(value);
-  const classes = className === undefined ? 'bx-value' : `bx-value ${className}`;
+  const classes = valueClass(className);
   if ('text' in parts) {
     return (
       <span className={classes} style={style}>

@@ -91,12 +91,16 @@ function darkenedForWhite(argb: number): number {
   return color;
 }
 
+/** The badge's colour, darkened for its white label. */
+export function platformBadgeBackground(names: readonly string[]): string {
+  return argbToCss(readableUnderWhite(PlatformBadgeTable.badgeColor(names)));
+}
+
 /** The badge itself, called rather than drawn as a component of its own (a search page has a hundred). */
 export function platformBadge(names: readonly string[]) {
-  const color = readableUnderWhite(PlatformBadgeTable.badgeColor(names));
   return (
     // The colour alone, not the "background" shorthand: cheaper to parse, once per search card.
-    <span className="bx-platform-badge" style={{ backgroundColor: argbToCss(color) }}>
+    <span className="bx-platform-badge" style={{ backgroundColor: platformBadgeBackground(names) }}>
       {PlatformBadgeTable.label(names)}
     </span>
   );

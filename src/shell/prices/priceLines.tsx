@@ -80,13 +80,18 @@ export function showsPriceLine(value: string | null | undefined): value is strin
   return value != null && !isZeroPrice(value);
 }
 
+/** A card's price line's look: its class, and the struck-through one. */
+export function priceLineLook(className: string, struck: boolean): string {
+  return struck ? `${className} bx-price-struck` : className;
+}
+
 /**
  * Product cards: "Label:" and the value, in the look its class gives; nothing for an absent or zero
  * price. Classes, not inline styles: a search page draws some three hundred of these.
  */
 export function priceLine(label: string, value: string | undefined, className: string, struck = false): ReactNode {
   if (!showsPriceLine(value)) return null;
-  const look = struck ? `${className} bx-price-struck` : className;
+  const look = priceLineLook(className, struck);
   return (
     // The label is bare text, a flex item all the same: one element fewer per line.
     <div className={`bx-price-line ${look}`} key={label}>

@@ -1,21 +1,13 @@
 // The heart that adds a product to the favourites on this phone, or takes it out.
-import { heart, heartOutline } from 'ionicons/icons';
-
 import type { FavoriteProduct } from '@/core/database/localDatabase';
 import { log } from '@/core/log';
 import { useHolder } from '@/core/state/listenable';
 import { FavouriteViewModel } from '@/shell/favourites/favouriteViewModel';
+
+import { favouriteLabel, HEART_OUTLINE_PATH, HEART_PATH } from './heartGlyphs';
 import './cards.css';
 
-// The ionicons "heart" and "heart-outline" glyphs, drawn inline: a search page shows a hundred of
-// these, and an ion-icon each (shadow root, its own render, its SVG parsed) cost most of a card.
-function glyphPath(dataUrl: string): string {
-  return /\sd='([^']*)'/.exec(dataUrl)?.[1] ?? '';
-}
-const HEART_PATH = glyphPath(heart);
-const HEART_OUTLINE_PATH = glyphPath(heartOutline);
-
-// Called, not a component of its own: a hundred fewer components on a page of cards.
+// Called, not a component of its own: one component a heart.
 function heartIcon(filled: boolean) {
   return (
     <svg className="bx-favourite-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
@@ -35,7 +27,7 @@ export function FavouriteButton({ product }: { product: FavoriteProduct }) {
     <button
       type="button"
       className="bx-favourite-button"
-      aria-label={favourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+      aria-label={favouriteLabel(favourite)}
       aria-pressed={favourite}
       onClick={(event) => {
         // The card around it opens the product; this tap only changes the favourite.
