@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { ProductSummary } from '@/models/catalogue/productSummary';
-import { withEmptyFavourites } from '@/testing/emptyFavourites';
+import { FavouritesStore } from '@/shell/favourites/favouritesStore';
+import { setNavigatorForTests } from '@/shell/navigation/navigation';
+import { withFavouriteIds } from '@/testing/favouriteIds';
+import { RecordingNavigator } from '@/testing/recordingNavigator';
 
-import { FIRST_CARDS, SearchResultsList, type ListFooter } from './SearchResultsList';
+import { SearchResultsList, type ListFooter } from './SearchResultsList';
 
 const products = (from: number, count: number): ProductSummary[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -19,88 +22,123 @@ const products = (from: number, count: number): ProductSummary[] =>
 
 const more: ListFooter = { kind: 'more', loadMore: () => undefined };
 
-function show(list: readonly ProductSummary[]) {
-  return render(
-    <StrictMode>
-      <SearchResultsList products={list} footer={more} />
-    </StrictMode>,
-  );
+const shown = (list: readonly ProductSummary[]) => (
+  <StrictMode>
+    <SearchResultsList products={list} footer={more} />
+  </StrictMode>
+);
+
+const list = () => document.querySelector('ul[aria-label="Resultados de la búsqueda"]');
+const cards = () => [...document.querySelectorAll('ul[aria-label="Resultados de la búsqueda"] > li[data-card-index]')];
+const names = () => cards().map((card) => card.querySelector('h3')?.textContent);
+const heartOf = (card: Element | undefined) => card?.querySelector<HTMLButtonElement>('.bx-favourite-button');
+
+const table = withFavouriteIds();
+let navigator: RecordingNavigator;
+
+beforeEach(() => {
+  navigator = new RecordingNavigator();
+  setNavigatorForTests(navigator);
+});
+
+afterEach(() => setNavigatorForTests(undefined));
+
+/** The mutations of the given elements' subtrees while `change` runs. */
+function mutationsOf(elements: readonly Element[], change: () => void): MutationRecord[] {
+  const within = (records: MutationRecord[]) =>
+    records.filter((record) => elements.some((element) => element.contains(record.target)));
+  const changed: MutationRecord[] = [];
+  const observer = new MutationObserver((records) => changed.push(...within(records)));
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  change();
+  changed.push(...within(observer.takeRecords()));
+  observer.disconnect();
+  return changed;
 }
 
-const cards = () => [...document.querySelectorAll('ul[aria-label="Resultados de la búsqueda"] > li[data-card-index]')];
-
-withEmptyFavourites();
-
-const moreButton = () => document.querySelector('.bx-results-footer');
-
-describe('SearchResultsList', () => {
-  it('shows the first cards on its first frame, then the rest after them, keeping the first ones', async () => {
-    show(products(1, 100));
-    const first = cards();
-    expect(first.map((card) => card.getAttribute('data-card-index'))).toEqual(
-      Array.from({ length: FIRST_CARDS }, (_, index) => String(index)),
+describe('SearchResultsList cards', () => {
+  it('shows every card on its first frame, in order, before the footer', () => {
+    render(shown(products(1, 100)));
+    expect(cards().map((card) => card.getAttribute('data-card-index'))).toEqual(
+      Array.from({ length: 100 }, (_, index) => String(index)),
     );
-    // The footer waits for the last card: nothing to tap between the first cards and the rest.
-    expect(moreButton()).toBeNull();
-    await waitFor(() => expect(cards()).toHaveLength(100));
-    expect(cards().slice(0, FIRST_CARDS)).toEqual(first);
-    expect(cards().map((card) => card.querySelector('h3')?.textContent)).toEqual(
-      Array.from({ length: 100 }, (_, index) => `Juego ${index + 1}`),
-    );
-    expect(moreButton()).not.toBeNull();
+    expect(names()).toEqual(Array.from({ length: 100 }, (_, index) => `Juego ${index + 1}`));
+    expect(list()?.lastElementChild?.className).toBe('bx-results-footer');
+    expect(list()?.querySelectorAll('.bx-results-footer')).toHaveLength(1);
   });
 
-  // The first cards' pictures load before a hundred more cards are built, or a slow network
-  // leaves the rest waiting for a moment only.
-  it.each([
-    { pictures: 'load', settledAt: 100, wholeBy: 150 },
-    { pictures: 'fail', settledAt: 100, wholeBy: 150 },
-    { pictures: 'stay loading', settledAt: undefined, wholeBy: 450 },
-  ])('builds the rest once the first pictures $pictures', async ({ pictures, settledAt, wholeBy }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      show(products(1, 100));
-      await act(() => vi.advanceTimersByTimeAsync(settledAt ?? 350));
-      expect(cards()).toHaveLength(FIRST_CARDS);
-      if (settledAt !== undefined) {
-        for (const picture of document.querySelectorAll('img')) {
-          Object.defineProperty(picture, 'complete', { value: true });
-          picture.dispatchEvent(new Event(pictures === 'load' ? 'load' : 'error'));
-        }
-      }
-      await act(() => vi.advanceTimersByTimeAsync(wholeBy - (settledAt ?? 350)));
-      expect(cards()).toHaveLength(100);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('shows a short list whole at once', () => {
-    show(products(1, 3));
-    expect(cards()).toHaveLength(3);
-    expect(moreButton()).not.toBeNull();
-  });
-
-  it('appends a next page without touching the cards already shown', async () => {
+  it('appends a next page without touching the cards already shown', () => {
     const page = products(1, 20);
-    const { rerender } = show(page);
-    await waitFor(() => expect(cards()).toHaveLength(20));
-    const shown = cards();
-    const changed: MutationRecord[] = [];
-    const observer = new MutationObserver((records) =>
-      changed.push(...records.filter((record) => shown.some((card) => card.contains(record.target)))),
-    );
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-
-    rerender(
-      <StrictMode>
-        <SearchResultsList products={[...page, ...products(21, 20)]} footer={more} />
-      </StrictMode>,
-    );
-    expect(cards()).toHaveLength(40);
-    expect(cards().slice(0, 20)).toEqual(shown);
-    changed.push(...observer.takeRecords().filter((record) => shown.some((card) => card.contains(record.target))));
-    observer.disconnect();
+    const { rerender } = render(shown(page));
+    const first = cards();
+    const changed = mutationsOf(first, () => rerender(shown([...page, ...products(21, 20)])));
     expect(changed).toEqual([]);
+    expect(cards()).toHaveLength(40);
+    expect(cards().slice(0, 20)).toEqual(first);
+    expect(names().slice(18, 22)).toEqual(['Juego 19', 'Juego 20', 'Juego 21', 'Juego 22']);
+    expect(list()?.lastElementChild?.className).toBe('bx-results-footer');
+  });
+
+  it.each([
+    { search: 'a shorter list', next: products(101, 5) },
+    { search: 'as many other products', next: products(101, 20) },
+    // Equal products but new records: another reply, drawn again.
+    { search: 'the same products of another reply', next: products(1, 20) },
+  ])('replaces the cards for $search', ({ next }) => {
+    const { rerender } = render(shown(products(1, 20)));
+    const first = cards();
+    rerender(shown(next));
+    expect(names()).toEqual(next.map((product) => product.nombre));
+    expect(first.some((card) => card.isConnected)).toBe(false);
+    expect(list()?.querySelectorAll('.bx-results-footer')).toHaveLength(1);
+  });
+
+  it('builds new cards when the list comes back after an empty one', () => {
+    const { rerender } = render(shown(products(1, 3)));
+    rerender(shown([]));
+    expect(list()).toBeNull();
+    rerender(shown(products(7, 2)));
+    expect(names()).toEqual(['Juego 7', 'Juego 8']);
+  });
+});
+
+describe('SearchResultsList taps', () => {
+  it.each([
+    { card: 'with an id', product: { id_producto: 42, preventa_cerrada: false }, pushes: [42] },
+    { card: 'without an id', product: { preventa_cerrada: false }, pushes: [] },
+  ])('opens the product of a card $card from its name', ({ product, pushes }) => {
+    render(shown([{ ...product, nombre: 'Juego' }]));
+    fireEvent.click(document.querySelector('.bx-card-open')!);
+    expect(navigator.pushes).toEqual(pushes.map((id) => ({ name: '/producto/detalle', argument: id })));
+  });
+
+  it('toggles the heart without opening the product', async () => {
+    render(shown(products(1, 3)));
+    const heart = heartOf(cards()[1])!;
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(heart.querySelector('path')!);
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('true'));
+    expect(heart.getAttribute('aria-label')).toBe('Quitar de favoritos');
+    expect(heart.querySelector('path')?.getAttribute('fill')).toBeNull();
+    expect([...table.current().ids]).toEqual([2]);
+    fireEvent.click(heart);
+    await waitFor(() => expect(heart.getAttribute('aria-pressed')).toBe('false'));
+    expect(heart.getAttribute('aria-label')).toBe('Agregar a favoritos');
+    expect(heart.querySelector('path')?.getAttribute('fill')).toBe('none');
+    expect(table.current().ids.size).toBe(0);
+    expect(navigator.pushes).toEqual([]);
+  });
+
+  it('shows the stored favourites, and follows a change made elsewhere', async () => {
+    table.current().ids.add(3);
+    render(shown(products(1, 3)));
+    const pressed = () => cards().map((card) => heartOf(card)?.getAttribute('aria-pressed'));
+    await waitFor(() => expect(pressed()).toEqual(['false', 'false', 'true']));
+    // The favourites screen removes one; the product screen adds another.
+    await act(() => FavouritesStore.instance.remove(3));
+    await waitFor(() => expect(pressed()).toEqual(['false', 'false', 'false']));
+    table.current().ids.add(1);
+    await act(() => FavouritesStore.instance.reload());
+    await waitFor(() => expect(pressed()).toEqual(['true', 'false', 'false']));
   });
 });

@@ -1,53 +1,23 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { heart, heartOutline } from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { LocalDatabase } from '@/core/database/localDatabase';
-import { FavouritesStore } from '@/shell/favourites/favouritesStore';
+import { withFavouriteIds } from '@/testing/favouriteIds';
 
 import { FavouriteButton } from './FavouriteButton';
 
 /** The path of an ionicons glyph, as its data address carries it. */
 const ioniconPath = (dataUrl: string) => /\sd='([^']*)'/.exec(dataUrl)?.[1];
 
-/** A table of favourite ids, without SQLite. */
-class FavouriteIds extends LocalDatabase {
-  readonly ids = new Set<number>();
-  override isFavourite(productId: number) {
-    return Promise.resolve(this.ids.has(productId));
-  }
-  override addFavourite(product: { id_producto?: number }) {
-    this.ids.add(product.id_producto ?? -1);
-    return Promise.resolve(1);
-  }
-  override removeFavourite(productId: number) {
-    return Promise.resolve(this.ids.delete(productId) ? 1 : 0);
-  }
-  override listFavourites() {
-    return Promise.resolve([...this.ids].map((id_producto) => ({ id_producto })));
-  }
-}
-
-let database: FavouriteIds;
-
-beforeEach(() => {
-  database = new FavouriteIds();
-  LocalDatabase.resetForTests(database);
-  FavouritesStore.resetForTests(new FavouritesStore(database));
-});
-
-afterEach(() => {
-  LocalDatabase.resetForTests(undefined);
-  FavouritesStore.resetForTests(undefined);
-});
+const table = withFavouriteIds();
 
 describe('FavouriteButton heart', () => {
   it.each([
     { stored: false, label: 'Agregar a favoritos', glyph: heartOutline, fill: 'none' },
     { stored: true, label: 'Quitar de favoritos', glyph: heart, fill: null },
   ])('draws the ionicons glyph of a stored=$stored product', async ({ stored, label, glyph, fill }) => {
-    if (stored) database.ids.add(7);
+    if (stored) table.current().ids.add(7);
     render(<FavouriteButton product={{ id_producto: 7 }} />);
     const button = await screen.findByRole('button', { name: label });
     const path = button.querySelector('svg path');

@@ -180,8 +180,8 @@ export function buildSearchCard(product: ProductSummary, index: number, eagerPic
   const article = item.firstChild as HTMLElement;
   const box = article.firstChild as HTMLElement;
   const image = box.firstChild as HTMLImageElement;
-  image.alt = name;
-  if (eagerPicture) image.loading = 'eager';
+  image.setAttribute('alt', name);
+  if (eagerPicture) image.setAttribute('loading', 'eager');
   const picture = new BuiltPicture(
     box,
     image,
