@@ -78,6 +78,8 @@ function presaleRibbon(): HTMLElement {
 interface Prototypes {
   card: HTMLLIElement;
   ribbon: HTMLElement;
+  /** A price line whose value is one text, and one with its whole part and decimals. */
+  prices: Record<'text' | 'parts', HTMLElement>;
   hearts: Record<'filled' | 'outline', SVGPathElement>;
 }
 
@@ -145,18 +147,37 @@ function madePrototypes(): Prototypes {
     ],
     element('article', [['class', 'bx-product-card bx-search-card bx-product-card-row']], picture, text),
   ) as HTMLLIElement;
-  prototypes = { card, ribbon: presaleRibbon(), hearts: { filled: heartPath(true), outline: heartPath(false) } };
+  const priceLine = (...value: Node[]) =>
+    // Two texts before the value, as React writes them: one text would be shaped, and drawn, a
+    // little differently.
+    element('div', [['class', '']], ' ', ':', element('span', [['class', '']], ...value));
+  const prices = {
+    text: priceLine(document.createTextNode(' ')),
+    parts: priceLine(document.createTextNode(' '), element('span', [['class', 'bx-value-decimals']], ' ')),
+  };
+  prototypes = {
+    card,
+    ribbon: presaleRibbon(),
+    prices,
+    hearts: { filled: heartPath(true), outline: heartPath(false) },
+  };
   return prototypes;
 }
 
-function priceLine({ label, value, tone, struck }: CardPriceLine): HTMLElement {
+function priceLine({ label, value, tone, struck }: CardPriceLine, made: Prototypes): Node {
   const look = priceLineLook(TONE_CLASSES[tone], struck);
   const parts = valueParts(value);
-  const shown = element('span', [['class', valueClass(look)]]);
-  if ('text' in parts) shown.textContent = parts.text;
-  else shown.append(parts.whole, element('span', [['class', 'bx-value-decimals']], parts.decimals));
-  // Two texts, as React writes them: one text would be shaped, and drawn, a little differently.
-  return element('div', [['class', `bx-price-line ${look}`]], label, ':', shown);
+  const line = made.prices['text' in parts ? 'text' : 'parts'].cloneNode(true) as HTMLElement;
+  line.className = `bx-price-line ${look}`;
+  (line.firstChild as Text).data = label;
+  const shown = line.lastChild as HTMLElement;
+  shown.className = valueClass(look);
+  if ('text' in parts) (shown.firstChild as Text).data = parts.text;
+  else {
+    (shown.firstChild as Text).data = parts.whole;
+    (shown.lastChild as HTMLElement).textContent = parts.decimals;
+  }
+  return line;
 }
 
 export interface BuiltSearchCard {
@@ -207,7 +228,7 @@ export function buildSearchCard(product: ProductSummary, index: number, eagerPic
     tag.textContent = condition;
     text.insertBefore(tag, prices);
   }
-  prices.append(...content.prices.map(priceLine));
+  prices.append(...content.prices.map((price) => priceLine(price, made)));
   const publisherRow = text.lastChild as HTMLElement;
   if (content.publisher !== undefined) publisherRow.firstChild!.textContent = ` por ${content.publisher}`;
   if (content.platforms.length > 0) {
