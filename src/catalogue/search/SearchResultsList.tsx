@@ -43,7 +43,9 @@ function Footer({ footer }: { footer: ListFooter }) {
 
 export function SearchResultsList({ products, footer }: { products: readonly ProductSummary[]; footer: ListFooter }) {
   const list = useRef<HTMLUListElement>(null);
-  const [cards] = useState(() => new ResultCards());
+  // The footer waits for the last card: nothing to tap between the first cards and the rest.
+  const [whole, setWhole] = useState(false);
+  const [cards] = useState(() => new ResultCards(() => setWhole(true)));
   // Before the paint: the cards show in the same frame as the list.
   useLayoutEffect(() => cards.show(list.current, products), [cards, products]);
   useEffect(() => {
@@ -53,9 +55,11 @@ export function SearchResultsList({ products, footer }: { products: readonly Pro
   if (products.length === 0) return null;
   return (
     <ul ref={list} className="bx-results" aria-label="Resultados de la búsqueda">
-      <li className="bx-results-footer">
-        <Footer footer={footer} />
-      </li>
+      {whole && (
+        <li className="bx-results-footer">
+          <Footer footer={footer} />
+        </li>
+      )}
     </ul>
   );
 }
