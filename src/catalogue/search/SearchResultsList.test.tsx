@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { FavouritesStore } from '@/shell/favourites/favouritesStore';
@@ -9,7 +9,6 @@ import { setNavigatorForTests } from '@/shell/navigation/navigation';
 import { withFavouriteIds } from '@/testing/favouriteIds';
 import { RecordingNavigator } from '@/testing/recordingNavigator';
 
-import { FIRST_CARDS } from './resultCards';
 import { SearchResultsList, type ListFooter } from './SearchResultsList';
 
 const products = (from: number, count: number): ProductSummary[] =>
@@ -57,71 +56,27 @@ function mutationsOf(elements: readonly Element[], change: () => void): Mutation
   return changed;
 }
 
-const footer = () => list()?.querySelector('.bx-results-footer');
-
-/** The list, once all its cards are in. */
-async function renderWhole(products: readonly ProductSummary[]) {
-  const rendered = render(shown(products));
-  await waitFor(() => expect(cards()).toHaveLength(products.length));
-  return rendered;
-}
-
 describe('SearchResultsList cards', () => {
-  it('shows the first cards on its first frame, then the rest after them, keeping the first ones', async () => {
+  it('shows every card on its first frame, in order, before the footer', () => {
     render(shown(products(1, 100)));
-    const first = cards();
-    expect(first.map((card) => card.getAttribute('data-card-index'))).toEqual(
-      Array.from({ length: FIRST_CARDS }, (_, index) => String(index)),
+    expect(cards().map((card) => card.getAttribute('data-card-index'))).toEqual(
+      Array.from({ length: 100 }, (_, index) => String(index)),
     );
-    // The footer waits for the last card: nothing to tap between the first cards and the rest.
-    expect(footer()).toBeNull();
-    await waitFor(() => expect(cards()).toHaveLength(100));
-    expect(cards().slice(0, FIRST_CARDS)).toEqual(first);
     expect(names()).toEqual(Array.from({ length: 100 }, (_, index) => `Juego ${index + 1}`));
-    expect(list()?.lastElementChild).toBe(footer());
+    expect(list()?.lastElementChild?.className).toBe('bx-results-footer');
+    expect(list()?.querySelectorAll('.bx-results-footer')).toHaveLength(1);
   });
 
-  // The first cards' pictures load before a hundred more cards are built, or a slow network
-  // leaves the rest waiting for a moment only.
-  it.each([
-    { pictures: 'load', settledAt: 100, wholeBy: 150 },
-    { pictures: 'fail', settledAt: 100, wholeBy: 150 },
-    { pictures: 'stay loading', settledAt: undefined, wholeBy: 450 },
-  ])('builds the rest once the first pictures $pictures', async ({ pictures, settledAt, wholeBy }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      render(shown(products(1, 100)));
-      await act(() => vi.advanceTimersByTimeAsync(settledAt ?? 350));
-      expect(cards()).toHaveLength(FIRST_CARDS);
-      if (settledAt !== undefined) {
-        for (const picture of document.querySelectorAll('img')) {
-          picture.dispatchEvent(new Event(pictures === 'load' ? 'load' : 'error'));
-        }
-      }
-      await act(() => vi.advanceTimersByTimeAsync(wholeBy - (settledAt ?? 350)));
-      expect(cards()).toHaveLength(100);
-      expect(list()?.lastElementChild).toBe(footer());
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('shows a short list whole at once', () => {
-    render(shown(products(1, 3)));
-    expect(names()).toEqual(['Juego 1', 'Juego 2', 'Juego 3']);
-    expect(list()?.lastElementChild).toBe(footer());
-  });
-
-  it('appends a next page without touching the cards already shown', async () => {
+  it('appends a next page without touching the cards already shown', () => {
     const page = products(1, 20);
-    const { rerender } = await renderWhole(page);
+    const { rerender } = render(shown(page));
     const first = cards();
     const changed = mutationsOf(first, () => rerender(shown([...page, ...products(21, 20)])));
     expect(changed).toEqual([]);
     expect(cards()).toHaveLength(40);
     expect(cards().slice(0, 20)).toEqual(first);
     expect(names().slice(18, 22)).toEqual(['Juego 19', 'Juego 20', 'Juego 21', 'Juego 22']);
-    expect(list()?.lastElementChild).toBe(footer());
+    expect(list()?.lastElementChild?.className).toBe('bx-results-footer');
   });
 
   it.each([
@@ -129,14 +84,13 @@ describe('SearchResultsList cards', () => {
     { search: 'as many other products', next: products(101, 20) },
     // Equal products but new records: another reply, drawn again.
     { search: 'the same products of another reply', next: products(1, 20) },
-  ])('replaces the cards for $search', async ({ next }) => {
-    const { rerender } = await renderWhole(products(1, 20));
+  ])('replaces the cards for $search', ({ next }) => {
+    const { rerender } = render(shown(products(1, 20)));
     const first = cards();
     rerender(shown(next));
     expect(names()).toEqual(next.map((product) => product.nombre));
     expect(first.some((card) => card.isConnected)).toBe(false);
     expect(list()?.querySelectorAll('.bx-results-footer')).toHaveLength(1);
-    expect(list()?.lastElementChild).toBe(footer());
   });
 
   it('builds new cards when the list comes back after an empty one', () => {

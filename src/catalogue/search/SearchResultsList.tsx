@@ -43,9 +43,7 @@ function Footer({ footer }: { footer: ListFooter }) {
 
 export function SearchResultsList({ products, footer }: { products: readonly ProductSummary[]; footer: ListFooter }) {
   const list = useRef<HTMLUListElement>(null);
-  // The footer waits for the last card: nothing to tap between the first cards and the rest.
-  const [whole, setWhole] = useState(false);
-  const [cards] = useState(() => new ResultCards(() => setWhole(true)));
+  const [cards] = useState(() => new ResultCards());
   // Before the paint: the cards show in the same frame as the list.
   useLayoutEffect(() => cards.show(list.current, products), [cards, products]);
   useEffect(() => {
@@ -55,11 +53,9 @@ export function SearchResultsList({ products, footer }: { products: readonly Pro
   if (products.length === 0) return null;
   return (
     <ul ref={list} className="bx-results" aria-label="Resultados de la búsqueda">
-      {whole && (
-        <li className="bx-results-footer">
-          <Footer footer={footer} />
-        </li>
-      )}
+      <li className="bx-results-footer">
+        <Footer footer={footer} />
+      </li>
     </ul>
   );
 }
