@@ -35,10 +35,7 @@ export function ProductListCard(props: ProductListCardProps) {
   return productListCard(props);
 }
 
-/**
- * The card itself. The search page calls it inside its own card, and the thumbnail and UPC row in
- * here are called too: a page of a hundred cards then makes a few components a card, not a dozen.
- */
+/** The card itself, with its thumbnail and UPC row called rather than drawn as components of their own. */
 export function productListCard({
   imageUrl,
   quantity,
