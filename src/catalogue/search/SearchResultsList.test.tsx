@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { FavouritesStore } from '@/shell/favourites/favouritesStore';
@@ -9,6 +9,9 @@ import { setNavigatorForTests } from '@/shell/navigation/navigation';
 import { withFavouriteIds } from '@/testing/favouriteIds';
 import { RecordingNavigator } from '@/testing/recordingNavigator';
 
+import { productPlaceholderUrl } from '@/shell/products/cardRules';
+
+import { PICTURES_WAIT_MS } from './resultCards';
 import { SearchResultsList, type ListFooter } from './SearchResultsList';
 
 const products = (from: number, count: number): ProductSummary[] =>
@@ -41,7 +44,31 @@ beforeEach(() => {
   setNavigatorForTests(navigator);
 });
 
-afterEach(() => setNavigatorForTests(undefined));
+afterEach(() => {
+  vi.useRealTimers();
+  setNavigatorForTests(undefined);
+});
+
+const firstPictures = () => [
+  ...document.querySelectorAll<HTMLImageElement>('li[data-card-index] img[loading="eager"]'),
+];
+
+/** The first cards' pictures load, as the browser's would, but for those of the products named, which fail. */
+function firstPicturesSettle(failing: readonly string[] = []) {
+  act(() => {
+    for (const picture of firstPictures()) {
+      picture.dispatchEvent(new Event(failing.includes(picture.alt) ? 'error' : 'load'));
+    }
+  });
+}
+
+/** Shows a list with all its cards: the first ones' pictures are in, and drawn. */
+async function renderShown(list: readonly ProductSummary[]) {
+  const rendered = render(shown(list));
+  firstPicturesSettle();
+  await waitFor(() => expect(cards()).toHaveLength(list.length));
+  return rendered;
+}
 
 /** The mutations of the given elements' subtrees while `change` runs. */
 function mutationsOf(elements: readonly Element[], change: () => void): MutationRecord[] {
@@ -57,8 +84,8 @@ function mutationsOf(elements: readonly Element[], change: () => void): Mutation
 }
 
 describe('SearchResultsList cards', () => {
-  it('shows every card on its first frame, in order, before the footer', () => {
-    render(shown(products(1, 100)));
+  it('shows every card, in order, before the footer', async () => {
+    await renderShown(products(1, 100));
     expect(cards().map((card) => card.getAttribute('data-card-index'))).toEqual(
       Array.from({ length: 100 }, (_, index) => String(index)),
     );
@@ -67,9 +94,9 @@ describe('SearchResultsList cards', () => {
     expect(list()?.querySelectorAll('.bx-results-footer')).toHaveLength(1);
   });
 
-  it('appends a next page without touching the cards already shown', () => {
+  it('appends a next page without touching the cards already shown', async () => {
     const page = products(1, 20);
-    const { rerender } = render(shown(page));
+    const { rerender } = await renderShown(page);
     const first = cards();
     const changed = mutationsOf(first, () => rerender(shown([...page, ...products(21, 20)])));
     expect(changed).toEqual([]);
@@ -84,17 +111,18 @@ describe('SearchResultsList cards', () => {
     { search: 'as many other products', next: products(101, 20) },
     // Equal products but new records: another reply, drawn again.
     { search: 'the same products of another reply', next: products(1, 20) },
-  ])('replaces the cards for $search', ({ next }) => {
-    const { rerender } = render(shown(products(1, 20)));
+  ])('replaces the cards for $search', async ({ next }) => {
+    const { rerender } = await renderShown(products(1, 20));
     const first = cards();
     rerender(shown(next));
-    expect(names()).toEqual(next.map((product) => product.nombre));
+    firstPicturesSettle();
+    await waitFor(() => expect(names()).toEqual(next.map((product) => product.nombre)));
     expect(first.some((card) => card.isConnected)).toBe(false);
     expect(list()?.querySelectorAll('.bx-results-footer')).toHaveLength(1);
   });
 
-  it('builds new cards when the list comes back after an empty one', () => {
-    const { rerender } = render(shown(products(1, 3)));
+  it('builds new cards when the list comes back after an empty one', async () => {
+    const { rerender } = await renderShown(products(1, 3));
     rerender(shown([]));
     expect(list()).toBeNull();
     rerender(shown(products(7, 2)));
@@ -102,18 +130,68 @@ describe('SearchResultsList cards', () => {
   });
 });
 
+describe('SearchResultsList first frame', () => {
+  const pictureStates = () => cards().map((card) => card.querySelector('.bx-netimg')?.getAttribute('data-state'));
+  const footer = () => list()?.querySelector('.bx-results-footer');
+
+  it("shows the first cards at once, and the others with the footer once the first ones' pictures are in", async () => {
+    render(shown(products(1, 12)));
+    expect(names()).toEqual(products(1, 8).map((product) => product.nombre));
+    expect(firstPictures()).toHaveLength(8);
+    expect(footer()).toBeNull();
+    // The third one fails: its card shows the picture of its own, and the wait is over all the same.
+    firstPicturesSettle(['Juego 3']);
+    await waitFor(() => expect(names()).toHaveLength(12));
+    expect(pictureStates()).toEqual([
+      ...['loaded', 'loaded', 'failed', 'loaded', 'loaded', 'loaded', 'loaded', 'loaded'],
+      ...['loading', 'loading', 'loading', 'loading'],
+    ]);
+    expect(cards()[2]?.querySelector('img')?.getAttribute('src')).toMatch(/bx_logo/);
+    expect(list()?.lastElementChild?.className).toBe('bx-results-footer');
+  });
+
+  it('shows the others without waiting longer for slow pictures', async () => {
+    vi.useFakeTimers();
+    render(shown(products(1, 12)));
+    await act(() => vi.advanceTimersByTimeAsync(PICTURES_WAIT_MS - 1));
+    expect(names()).toHaveLength(8);
+    // After the wait, once a frame has been drawn.
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(names()).toHaveLength(12);
+    expect(footer()).not.toBeNull();
+    expect(pictureStates().every((state) => state === 'loading')).toBe(true);
+  });
+
+  it('gives the lazy pictures their addresses once the cards have been drawn', async () => {
+    render(shown(products(1, 12)));
+    firstPicturesSettle();
+    await waitFor(() => expect(names()).toHaveLength(12));
+    const picture = () => cards()[11]?.querySelector('img');
+    expect(picture()?.getAttribute('loading')).toBe('lazy');
+    await waitFor(() => expect(picture()?.getAttribute('src')).toBe(productPlaceholderUrl()));
+  });
+
+  it('shows only the newest list when another comes while one waits', async () => {
+    const { rerender } = render(shown(products(1, 12)));
+    rerender(shown(products(50, 3)));
+    firstPicturesSettle();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names()).toEqual(['Juego 50', 'Juego 51', 'Juego 52']);
+  });
+});
+
 describe('SearchResultsList taps', () => {
   it.each([
     { card: 'with an id', product: { id_producto: 42, preventa_cerrada: false }, pushes: [42] },
     { card: 'without an id', product: { preventa_cerrada: false }, pushes: [] },
-  ])('opens the product of a card $card from its name', ({ product, pushes }) => {
-    render(shown([{ ...product, nombre: 'Juego' }]));
+  ])('opens the product of a card $card from its name', async ({ product, pushes }) => {
+    await renderShown([{ ...product, nombre: 'Juego' }]);
     fireEvent.click(document.querySelector('.bx-card-open')!);
     expect(navigator.pushes).toEqual(pushes.map((id) => ({ name: '/producto/detalle', argument: id })));
   });
 
   it('toggles the heart without opening the product', async () => {
-    render(shown(products(1, 3)));
+    await renderShown(products(1, 3));
     const heart = heartOf(cards()[1])!;
     expect(heart.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(heart.querySelector('path')!);
@@ -131,7 +209,7 @@ describe('SearchResultsList taps', () => {
 
   it('shows the stored favourites, and follows a change made elsewhere', async () => {
     table.current().ids.add(3);
-    render(shown(products(1, 3)));
+    await renderShown(products(1, 3));
     const pressed = () => cards().map((card) => heartOf(card)?.getAttribute('aria-pressed'));
     await waitFor(() => expect(pressed()).toEqual(['false', 'false', 'true']));
     // The favourites screen removes one; the product screen adds another.

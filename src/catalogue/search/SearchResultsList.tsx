@@ -2,6 +2,7 @@
 // else the hint to try other words.
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { ActionButton } from '@/core/ui/ActionButton';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
@@ -44,8 +45,17 @@ function Footer({ footer }: { footer: ListFooter }) {
 export function SearchResultsList({ products, footer }: { products: readonly ProductSummary[]; footer: ListFooter }) {
   const list = useRef<HTMLUListElement>(null);
   const [cards] = useState(() => new ResultCards());
+  // The footer waits for the last cards: it would stand under the first ones for a moment.
+  const [whole, setWhole] = useState(false);
   // Before the paint: the cards show in the same frame as the list.
-  useLayoutEffect(() => cards.show(list.current, products), [cards, products]);
+  useLayoutEffect(() => {
+    let current = true;
+    // The last cards and the footer show in the same frame.
+    setWhole(cards.show(list.current, products, () => current && flushSync(() => setWhole(true))));
+    return () => {
+      current = false;
+    };
+  }, [cards, products]);
   useEffect(() => {
     cards.activate();
     return () => cards.dispose();
@@ -53,9 +63,11 @@ export function SearchResultsList({ products, footer }: { products: readonly Pro
   if (products.length === 0) return null;
   return (
     <ul ref={list} className="bx-results" aria-label="Resultados de la búsqueda">
-      <li className="bx-results-footer">
-        <Footer footer={footer} />
-      </li>
+      {whole && (
+        <li className="bx-results-footer">
+          <Footer footer={footer} />
+        </li>
+      )}
     </ul>
   );
 }

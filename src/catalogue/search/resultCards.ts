@@ -10,45 +10,165 @@ import { buildSearchCard, type BuiltSearchCard } from '@/shell/products/searchCa
 /** Cards whose pictures are asked for at once: the screenful and a short scroll. */
 export const EAGER_CARDS = 8;
 
+/** How long the rest of a new list waits for its first cards' pictures at most (a slow network). */
+export const PICTURES_WAIT_MS = 400;
+
+/** Pictures watched until each has loaded or failed. */
+class Settling {
+  private left: number;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private then: (() => void) | undefined;
+
+  constructor(private readonly pictures: readonly HTMLImageElement[]) {
+    this.left = pictures.length;
+    for (const picture of pictures) {
+      picture.addEventListener('load', this.settled);
+      picture.addEventListener('error', this.settled);
+    }
+  }
+
+  /** Calls `then` once every picture has loaded or failed, or once `waitMs` have passed. */
+  whenSettled(waitMs: number, then: () => void): void {
+    const finish = () => {
+      this.stop();
+      then();
+    };
+    this.then = finish;
+    this.timer = setTimeout(finish, this.left === 0 ? 0 : waitMs);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.then = undefined;
+    for (const picture of this.pictures) this.unwatch(picture);
+  }
+
+  private unwatch(picture: HTMLImageElement): void {
+    picture.removeEventListener('load', this.settled);
+    picture.removeEventListener('error', this.settled);
+  }
+
+  private readonly settled = (event: Event) => {
+    const picture = event.target as HTMLImageElement;
+    this.unwatch(picture);
+    if (--this.left === 0) this.then?.();
+  };
+}
+
+/** Runs `then` once the next frame has been painted; returns what cancels it. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Without frames (tests in Node) the next task will do.
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(then, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame callback runs just before the paint; a task it posts runs after it.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+interface Pending {
+  products: readonly ProductSummary[];
+  stop: () => void;
+}
+
 export class ResultCards {
   private list: HTMLUListElement | null = null;
   private cards: BuiltSearchCard[] = [];
+  /** A new list whose first cards are in, the others still to come. */
+  private partial: readonly ProductSummary[] | undefined;
+  /** The wait for the others. */
+  private pending: Pending | undefined;
+  /** The lazy pictures' addresses, given once their cards have been painted. */
+  private addressing: (() => void) | undefined;
 
   constructor(private readonly hearts: CardHearts = new CardHearts()) {}
 
-  /** Shows the products in the list element (none without one). */
-  show(list: HTMLUListElement | null, products: readonly ProductSummary[]): void {
+  /**
+   * Shows the products in the list element (none without one) and returns whether all of them are
+   * in; if not, `whole` is called once they are. A next page's cards go in at once, a new list's
+   * first cards too and the others a little later.
+   */
+  show(list: HTMLUListElement | null, products: readonly ProductSummary[], whole: () => void = () => {}): boolean {
+    if (this.pending?.products === products && list === this.list) return false;
+    this.stopWaiting();
     if (list !== this.list) {
       this.list?.removeEventListener('click', this.onClick);
       this.clear();
       this.list = list;
       list?.addEventListener('click', this.onClick);
     }
-    if (!list) return;
+    if (!list) return true;
     const kept =
       products.length >= this.cards.length && this.cards.every((card, index) => card.product === products[index]);
     if (!kept) {
       for (const card of this.cards) card.item.remove();
       this.clear();
     }
-    if (products.length === this.cards.length) return;
+    if (products.length === this.cards.length) return true;
+    if (this.cards.length > 0 && products !== this.partial) {
+      this.insert(list, this.build(products, this.cards.length, products.length));
+      return true;
+    }
+    if (this.cards.length === 0) {
+      // The first cards go in at once, so that they paint and ask for their pictures; the others
+      // once those pictures are in and drawn (a while at most): built before, they would make one
+      // long task that the pictures' load events and their paint wait behind.
+      this.insert(list, this.build(products, 0, Math.min(EAGER_CARDS, products.length)));
+      if (this.cards.length === products.length) return true;
+      this.partial = products;
+    }
+    this.insertRestLater(list, products, whole);
+    return false;
+  }
+
+  private insertRestLater(list: HTMLUListElement, products: readonly ProductSummary[], whole: () => void): void {
+    const loading = this.cards.filter((card) => card.picture.loading).map((card) => card.picture.picture);
+    const settling = new Settling(loading);
+    let stopPainting = () => {};
+    this.pending = {
+      products,
+      stop: () => {
+        settling.stop();
+        stopPainting();
+      },
+    };
+    settling.whenSettled(PICTURES_WAIT_MS, () => {
+      stopPainting = afterNextPaint(() => {
+        this.pending = undefined;
+        this.partial = undefined;
+        this.insert(list, this.build(products, this.cards.length, products.length));
+        whole();
+      });
+    });
+  }
+
+  private build(products: readonly ProductSummary[], from: number, to: number): BuiltSearchCard[] {
+    const built: BuiltSearchCard[] = [];
+    for (let index = from; index < to; index++)
+      built.push(buildSearchCard(products[index]!, index, index < EAGER_CARDS));
+    return built;
+  }
+
+  private insert(list: HTMLUListElement, added: readonly BuiltSearchCard[]): void {
+    const items = document.createDocumentFragment();
+    for (const card of added) items.append(card.item);
     // The cards stand before whatever React keeps in the list (its footer).
     const last = this.cards.at(-1);
-    const before = last ? last.item.nextSibling : list.firstChild;
-    const added: BuiltSearchCard[] = [];
-    const items = document.createDocumentFragment();
-    for (const [index, product] of products.entries()) {
-      if (index < this.cards.length) continue;
-      const card = buildSearchCard(product, index, index < EAGER_CARDS);
-      added.push(card);
-      items.append(card.item);
-    }
-    list.insertBefore(items, before);
+    list.insertBefore(items, last ? last.item.nextSibling : list.firstChild);
     this.cards.push(...added);
     for (const card of added) {
       card.picture.start();
       this.hearts.add(card.heart, favouriteOf(card.product));
     }
+    this.addressing ??= afterNextPaint(() => {
+      this.addressing = undefined;
+      for (const card of this.cards) card.picture.address();
+    });
   }
 
   /** Follows the favourites, and shows the rings of pictures still loading. */
@@ -58,11 +178,20 @@ export class ResultCards {
   }
 
   dispose(): void {
+    this.stopWaiting();
     this.hearts.dispose();
     for (const card of this.cards) card.picture.stop();
   }
 
+  private stopWaiting(): void {
+    this.pending?.stop();
+    this.pending = undefined;
+  }
+
   private clear(): void {
+    this.partial = undefined;
+    this.addressing?.();
+    this.addressing = undefined;
     for (const card of this.cards) card.picture.stop();
     this.cards = [];
     this.hearts.clear();

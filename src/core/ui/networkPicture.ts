@@ -138,20 +138,29 @@ export function onPictureSettled(picture: HTMLImageElement, settle: Settle): voi
 export class BuiltPicture {
   private phase: PicturePhase;
   private watched = false;
+  private readonly src: string;
 
+  /** `addressed`: the picture is given its address now, else at `address()` (a lazy one, later). */
   constructor(
     readonly box: HTMLElement,
     readonly picture: HTMLImageElement,
     src: string | undefined,
     readonly fallback: string,
+    addressed = true,
   ) {
     this.phase = src ? 'loading' : 'failed';
     if (this.phase === 'failed') box.dataset.state = 'failed';
-    picture.setAttribute('src', src || fallback);
+    this.src = src || fallback;
     onPictureSettled(picture, (_, loaded) => {
       if (this.phase !== 'loading') return;
       this.settle(loaded ? 'loaded' : 'failed');
     });
+    if (addressed) this.address();
+  }
+
+  /** Gives the picture its address, once: a hundred of them cost a while, and a lazy one waits. */
+  address(): void {
+    if (!this.picture.hasAttribute('src')) this.picture.setAttribute('src', this.src);
   }
 
   get loading(): boolean {

@@ -13,7 +13,8 @@ const regular = aProductSummary();
 
 /** What a reader of the card sees, part by part. */
 function readCard(product: ProductSummary, eager = false) {
-  const { item } = buildSearchCard(product, 3, eager);
+  const { item, picture: built } = buildSearchCard(product, 3, eager);
+  built.address();
   const text = (selector: string) => item.querySelector(selector)?.textContent;
   const picture = item.querySelector<HTMLImageElement>('.bx-netimg > img.bx-netimg-picture');
   return {
@@ -90,8 +91,16 @@ describe('buildSearchCard', () => {
     expect(readCard(product)).toMatchObject(expected);
   });
 
-  it('asks for an eager picture at once', () => {
+  it('asks for an eager picture at once, and gives a lazy one its address only when told', () => {
     expect(readCard(regular, true).picture[2]).toBe('eager');
+    const eager = buildSearchCard(regular, 0, true).item.querySelector('img.bx-netimg-picture');
+    expect(eager?.getAttribute('src')).toBe('http://img/thumb.svg');
+    const lazy = buildSearchCard(regular, 0, false);
+    const image = lazy.item.querySelector('img.bx-netimg-picture');
+    expect(image?.hasAttribute('src')).toBe(false);
+    lazy.picture.address();
+    lazy.picture.address();
+    expect(image?.getAttribute('src')).toBe('http://img/thumb.svg');
   });
 
   it('shows markup in product texts as text', () => {
@@ -128,6 +137,7 @@ describe('the picture of a built card', () => {
   const built = (product: ProductSummary = regular) => {
     const { item, picture } = buildSearchCard(product, 0, false);
     document.body.append(item);
+    picture.address();
     const box = item.querySelector<HTMLElement>('.bx-netimg')!;
     const image = box.querySelector('img')!;
     return { picture, box, image, state: () => box.dataset.state, src: () => image.getAttribute('src') };

@@ -190,7 +190,8 @@ export interface BuiltSearchCard {
 
 /**
  * The card of one search result in its list item. Product texts go in as text, never as markup.
- * The picture is asked for at once when `eagerPicture`, else once laid out near the screen.
+ * The picture is asked for at once when `eagerPicture`; else it is given its address by
+ * `picture.address()` and asked for once laid out near the screen.
  */
 export function buildSearchCard(product: ProductSummary, index: number, eagerPicture: boolean): BuiltSearchCard {
   const made = madePrototypes();
@@ -203,11 +204,13 @@ export function buildSearchCard(product: ProductSummary, index: number, eagerPic
   const image = box.firstChild as HTMLImageElement;
   image.setAttribute('alt', name);
   if (eagerPicture) image.setAttribute('loading', 'eager');
+  // A lazy picture's address can wait until its card is on screen: setting it costs a while.
   const picture = new BuiltPicture(
     box,
     image,
     pictureUrlOrPlaceholder(product.imagenes?.thumbnail),
     ASSETS.productFallback,
+    eagerPicture,
   );
   if (isPreorderItem(product)) box.append(made.ribbon.cloneNode(true));
 
