@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ProductSummary } from '@/models/catalogue/productSummary';
@@ -169,6 +169,37 @@ describe('SearchResultsList first frame', () => {
     const picture = () => cards()[11]?.querySelector('img');
     expect(picture()?.getAttribute('loading')).toBe('lazy');
     await waitFor(() => expect(picture()?.getAttribute('src')).toBe(productPlaceholderUrl()));
+  });
+
+  it('still shows the others and the footer when the list is hidden and shown again while they wait', async () => {
+    const never = new Promise<never>(() => {});
+    const MaySuspend = ({ suspend }: { suspend: boolean }) => {
+      if (suspend) throw never;
+      return null;
+    };
+    const inSuspense = (suspend: boolean) => (
+      <Suspense fallback={null}>
+        <SearchResultsList products={page} footer={more} />
+        <MaySuspend suspend={suspend} />
+      </Suspense>
+    );
+    const page = products(1, 12);
+    const { rerender } = render(inSuspense(false));
+    rerender(inSuspense(true));
+    rerender(inSuspense(false));
+    firstPicturesSettle();
+    await waitFor(() => expect(names()).toHaveLength(12));
+    await waitFor(() => expect(list()?.lastElementChild?.className).toBe('bx-results-footer'));
+  });
+
+  it('gives no address to the pictures of a list that is gone before it was painted', async () => {
+    const { unmount } = render(shown(products(1, 12)));
+    firstPicturesSettle();
+    await waitFor(() => expect(names()).toHaveLength(12));
+    const lazy = cards()[11]!.querySelector('img')!;
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(lazy.hasAttribute('src')).toBe(false);
   });
 
   it('shows only the newest list when another comes while one waits', async () => {

@@ -73,6 +73,8 @@ function afterNextPaint(then: () => void): () => void {
 
 interface Pending {
   products: readonly ProductSummary[];
+  /** Told once the others are in; the last caller's. */
+  whole: () => void;
   stop: () => void;
 }
 
@@ -94,7 +96,10 @@ export class ResultCards {
    * first cards too and the others a little later.
    */
   show(list: HTMLUListElement | null, products: readonly ProductSummary[], whole: () => void = () => {}): boolean {
-    if (this.pending?.products === products && list === this.list) return false;
+    if (this.pending?.products === products && list === this.list) {
+      this.pending.whole = whole;
+      return false;
+    }
     this.stopWaiting();
     if (list !== this.list) {
       this.list?.removeEventListener('click', this.onClick);
@@ -130,19 +135,21 @@ export class ResultCards {
     const loading = this.cards.filter((card) => card.picture.loading).map((card) => card.picture.picture);
     const settling = new Settling(loading);
     let stopPainting = () => {};
-    this.pending = {
+    const pending: Pending = {
       products,
+      whole,
       stop: () => {
         settling.stop();
         stopPainting();
       },
     };
+    this.pending = pending;
     settling.whenSettled(PICTURES_WAIT_MS, () => {
       stopPainting = afterNextPaint(() => {
         this.pending = undefined;
         this.partial = undefined;
         this.insert(list, this.build(products, this.cards.length, products.length));
-        whole();
+        pending.whole();
       });
     });
   }
@@ -165,6 +172,11 @@ export class ResultCards {
       card.picture.start();
       this.hearts.add(card.heart, favouriteOf(card.product));
     }
+    this.addressLater();
+  }
+
+  /** Gives the lazy pictures their addresses once their cards have been painted. */
+  private addressLater(): void {
     this.addressing ??= afterNextPaint(() => {
       this.addressing = undefined;
       for (const card of this.cards) card.picture.address();
@@ -175,10 +187,13 @@ export class ResultCards {
   activate(): void {
     this.hearts.activate();
     for (const card of this.cards) card.picture.start();
+    if (this.cards.length > 0) this.addressLater();
   }
 
   dispose(): void {
     this.stopWaiting();
+    this.addressing?.();
+    this.addressing = undefined;
     this.hearts.dispose();
     for (const card of this.cards) card.picture.stop();
   }
