@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { StrictMode, Suspense } from 'react';
+import { StrictMode, Suspense, use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ProductSummary } from '@/models/catalogue/productSummary';
@@ -174,7 +174,7 @@ describe('SearchResultsList first frame', () => {
   it('still shows the others and the footer when the list is hidden and shown again while they wait', async () => {
     const never = new Promise<never>(() => {});
     const MaySuspend = ({ suspend }: { suspend: boolean }) => {
-      if (suspend) throw never;
+      if (suspend) use(never);
       return null;
     };
     const inSuspense = (suspend: boolean) => (
