@@ -2,6 +2,7 @@
 import { initGatewayAccess, type GatewayAccess } from '@/core/api/gatewaySettings';
 import { Listenable, type RequestTicket } from '@/core/state/listenable';
 import { isNotBlank } from '@/core/text/text';
+import { afterNextPaint } from '@/core/ui/afterNextPaint';
 import type { CarouselListReply, HomeCarousel, Slide, SliderListReply } from '@/models/catalogue/homeFeed';
 import { HomeContentRepository } from '@/services/homeContentRepository';
 
@@ -80,11 +81,11 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Resolves in the first task after the next frame has been painted. */
-function afterNextPaint(): Promise<void> {
+/** Resolves in the first task after the next frame has been painted (at once without frames). */
+function nextPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    afterNextPaint(resolve);
   });
 }
 
@@ -144,7 +145,7 @@ export class HomeFeedHolder extends Listenable {
     const sent = this.sent;
     this.sent = undefined;
     if (sent === undefined) return undefined;
-    const painted = afterNextPaint();
+    const painted = nextPaint();
     const cardsOrLate = () => Promise.race([sent.firstCards, delay(FIRST_CARDS_WAIT_MS)]);
     return {
       slides: painted.then(() => sent.slides),

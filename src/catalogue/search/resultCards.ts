@@ -1,6 +1,7 @@
 // The cards of the search list, built and inserted outside React: React keeps the list element and
 // its footer, and this puts the cards in front of the footer. A next page appends its cards and
 // leaves the shown ones untouched; another list of products replaces them all.
+import { afterNextPaint } from '@/core/ui/afterNextPaint';
 import type { ProductSummary } from '@/models/catalogue/productSummary';
 import { navigation } from '@/shell/navigation/navigation';
 import { CardHearts } from '@/shell/products/cardHearts';
@@ -52,22 +53,6 @@ class Settling {
     const picture = event.target as HTMLImageElement;
     this.unwatch(picture);
     if (--this.left === 0) this.then?.();
-  };
-}
-
-/** Runs `then` once the next frame has been painted; returns what cancels it. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Without frames (tests in Node) the next task will do.
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(then, 0);
-    return () => clearTimeout(timer);
-  }
-  // A frame callback runs just before the paint; a task it posts runs after it.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(then, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
   };
 }
 
