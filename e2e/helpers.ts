@@ -112,7 +112,8 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('ion-app')).toBeVisible();
 }
 
-async function animationsSettle(page: Page): Promise<void> {
+/** Waits until no finite animation runs (a page's entering, a ripple, a snack's arrival). */
+export async function animationsSettle(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(

@@ -2,7 +2,7 @@
 // tests and for every screen that sends a guest to the login or meets an expired session.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { routeNames, pushRoute, visiblePage } from './helpers';
+import { animationsSettle, routeNames, pushRoute, visiblePage } from './helpers';
 import { GATEWAY_URL } from './ports';
 
 /** The stand-in's fixture customer. */
@@ -31,11 +31,29 @@ export function loginForm(page: Page) {
  */
 export async function logIn(page: Page, account: { email: string; password: string } = CUSTOMER): Promise<void> {
   if ((await routeNames(page)).at(-1) !== '/login') await pushRoute(page, '/login');
+  // The stack holds the screen before the router shows it: type only once it has entered.
+  await expect(page).toHaveURL(/\/login\/n\d+$/);
   const form = loginForm(page);
+  await expect(form.submit).toBeVisible();
+  await animationsSettle(page);
   await form.email.fill(account.email);
   await form.password.fill(account.password);
+  await expect(form.email).toHaveValue(account.email);
+  await expect(form.password).toHaveValue(account.password);
   await form.submit.click();
-  await expect.poll(async () => (await routeNames(page)).includes('/login')).toBe(false);
+  // Where the screen stays, the snack says why.
+  await expect
+    .poll(async () => {
+      if (!(await routeNames(page)).includes('/login')) return 'closed';
+      const snacks = await page.locator('ion-toast').evaluateAll((toasts) =>
+        toasts.map((toast) => {
+          const message = (toast as HTMLIonToastElement).message;
+          return typeof message === 'string' ? message : (message?.value ?? '');
+        }),
+      );
+      return `open: ${snacks.join(' | ')}`;
+    })
+    .toBe('closed');
 }
 
 /**
