@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  animationsSettle,
   appBar,
   expectAccessible,
   gatewayRequests,
@@ -36,7 +37,10 @@ async function checkAccessible(page: Page) {
 async function openLogin(page: Page) {
   await openApp(page);
   await pushRoute(page, '/login');
+  await expect(page).toHaveURL(/\/login\/n\d+$/);
   await expect(loginForm(page).submit).toBeVisible();
+  // Taps start once the screen has entered, as a customer's would.
+  await animationsSettle(page);
 }
 
 test.beforeEach(async () => {
