@@ -5,8 +5,8 @@ import type { Scenario } from '../scenario.ts';
 import { home, homeLateSlides } from './home.ts';
 import { minimalIonic } from './minimalIonic.ts';
 import { product } from './product.ts';
-import { search } from './search.ts';
+import { search, searchLateReply } from './search.ts';
 
 export const FLOOR: Scenario = minimalIonic;
 
-export const SCENARIOS: readonly Scenario[] = [home, homeLateSlides, product, search];
+export const SCENARIOS: readonly Scenario[] = [home, homeLateSlides, product, search, searchLateReply];

@@ -116,3 +116,18 @@ export const search: Scenario = {
   },
   cover,
 };
+
+/**
+ * The same search answered once the screen has opened, as a gateway slower than the stand-in
+ * would: the cards' own time, without the screen's opening in front of their reply.
+ */
+export const searchLateReply: Scenario = {
+  ...search,
+  name: 'búsqueda de 100, respuesta 600 ms tarde',
+  prepare: ({ gateway }) => {
+    gateway.reset();
+    gateway.misbehaviours.push({ path: SEARCH_PATH, delayMs: 600, times: 1 });
+  },
+  // The next page is measured by the search above.
+  action: undefined,
+};
