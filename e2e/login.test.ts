@@ -62,7 +62,8 @@ test.describe('login screen', () => {
     const form = loginForm(page);
     await form.email.fill(CUSTOMER.email);
     await form.password.fill(CUSTOMER.password);
-    await misbehave({ path: LOGIN, delayMs: 1000, times: 1 });
+    // Long enough for the accessibility check to end before the reply: the screen or dialog then leaves.
+    await misbehave({ path: LOGIN, delayMs: 4000, times: 1 });
     // A double tap: the spinner takes the button's place at the first one.
     await form.submit.dblclick();
     await expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeVisible();
@@ -192,7 +193,8 @@ test.describe('password recovery', () => {
     expect(await requestsTo(RECOVER)).toEqual([]);
 
     await email.fill(CUSTOMER.email);
-    await misbehave({ path: RECOVER, delayMs: 1000, times: 1 });
+    // Long enough for the accessibility check to end before the reply.
+    await misbehave({ path: RECOVER, delayMs: 4000, times: 1 });
     await send.dblclick();
     await expect(send).toBeDisabled();
     await expect(screen.getByRole('progressbar', { name: 'Enviando' })).toBeVisible();
@@ -271,7 +273,8 @@ test.describe('session-expired dialog', () => {
     await checkAccessible(page);
 
     await field(page).fill(CUSTOMER.password);
-    await misbehave({ path: LOGIN, delayMs: 1000, times: 1 });
+    // Long enough for the accessibility check to end before the reply: the screen or dialog then leaves.
+    await misbehave({ path: LOGIN, delayMs: 4000, times: 1 });
     await dialog.getByRole('button', { name: 'CONTINUAR' }).dblclick();
     await expect(dialog.getByRole('progressbar', { name: 'Verificando' })).toBeVisible();
     await checkAccessible(page);

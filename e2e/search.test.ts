@@ -386,7 +386,8 @@ test('while a search runs its spinner shows; one without matches shows the apolo
   page,
 }) => {
   await openApp(page);
-  await misbehave({ path: SEARCH_PATH, delayMs: 1500, times: 1 });
+  // Long enough for the accessibility check of the wait to end before the reply.
+  await misbehave({ path: SEARCH_PATH, delayMs: 3000, times: 1 });
   await pushRoute(page, '/busqueda', searchRequest('ningun producto se llama asi'));
   await expect(visiblePage(page).getByRole('status', { name: /^Cargando/ })).toBeVisible();
   await expectAccessible(page);

@@ -46,7 +46,8 @@ test('from the drawer the calculator lists the deals: header, rows with both pri
 }) => {
   await openApp(page);
   const menu = await openDrawer(page);
-  await misbehave({ path: TRADE_IN_PATH, delayMs: 1000, times: 1 });
+  // Long enough for the accessibility check of the wait to end before the reply.
+  await misbehave({ path: TRADE_IN_PATH, delayMs: 3000, times: 1 });
   await menu.getByRole('button', { name: 'Vende o cambia' }).click();
   await expect(visiblePage(page).getByRole('status', { name: /^Cargando/ })).toBeVisible();
   await expectAccessible(page);
