@@ -26,16 +26,23 @@ export function loginForm(page: Page) {
 }
 
 /**
+ * Waits until the login screen has entered: the stack holds it before the router shows it, and taps
+ * start once it stands still, as a customer's would.
+ */
+export async function loginScreenEntered(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/login\/n\d+$/);
+  await expect(loginForm(page).submit).toBeVisible();
+  await animationsSettle(page);
+}
+
+/**
  * Logs in through the login screen and waits until it has closed. Opens "/login" when another
  * screen is on top (a screen that pushed it itself leaves it on top).
  */
 export async function logIn(page: Page, account: { email: string; password: string } = CUSTOMER): Promise<void> {
   if ((await routeNames(page)).at(-1) !== '/login') await pushRoute(page, '/login');
-  // The stack holds the screen before the router shows it: type only once it has entered.
-  await expect(page).toHaveURL(/\/login\/n\d+$/);
+  await loginScreenEntered(page);
   const form = loginForm(page);
-  await expect(form.submit).toBeVisible();
-  await animationsSettle(page);
   await form.email.fill(account.email);
   await form.password.fill(account.password);
   await expect(form.email).toHaveValue(account.email);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  animationsSettle,
   appBar,
   expectAccessible,
   gatewayRequests,
@@ -14,7 +13,15 @@ import {
   seedCustomerSession,
   visiblePage,
 } from './helpers';
-import { CUSTOMER, expireSessions, logIn, loginForm, renewSession, sessionDialog } from './login.helpers';
+import {
+  CUSTOMER,
+  expireSessions,
+  logIn,
+  loginForm,
+  loginScreenEntered,
+  renewSession,
+  sessionDialog,
+} from './login.helpers';
 
 const LOGIN = '/cliente/cuenta/login';
 const RECOVER = '/cliente/cuenta/recuperar_contrasenia';
@@ -37,10 +44,7 @@ async function checkAccessible(page: Page) {
 async function openLogin(page: Page) {
   await openApp(page);
   await pushRoute(page, '/login');
-  await expect(page).toHaveURL(/\/login\/n\d+$/);
-  await expect(loginForm(page).submit).toBeVisible();
-  // Taps start once the screen has entered, as a customer's would.
-  await animationsSettle(page);
+  await loginScreenEntered(page);
 }
 
 test.beforeEach(async () => {
